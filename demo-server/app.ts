@@ -1,0 +1,182 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import { endpoints, type EndpointName } from '../src/services/endpoints'
+import type { EndpointRecord } from '../src/services/endpointTypes'
+import { DemoFailure, LOGIN_EXPIRED, ok, type ApiReply } from './envelope'
+import type { HandlerContext, HandlerTable } from './handlers'
+import { placeholderSvg } from './images'
+import { freshState, type DemoState, type DemoUser } from './state'
+import { handlers as allHandlers } from './routes'
+
+export interface DemoServerOptions {
+  /** Enables the reset and fault switches under /__test; never on by default. */
+  testing?: boolean
+  /** Serves a built client from this folder (browser tests). */
+  staticDir?: string
+  logger?: boolean
+  handlers?: HandlerTable
+}
+
+export interface Fault {
+  /** Endpoint name or path under /api/ this fault applies to; "*" for all. */
+  target: string
+  kind: 'delay' | 'status' | 'malformed' | 'drop'
+  ms?: number
+  status?: number
+  msg?: string
+  /** How many answers it applies to; unlimited when left out. */
+  times?: number
+}
+
+export interface DemoServer {
+  app: FastifyInstance
+  state: () => DemoState
+  reset: () => void
+  faults: Fault[]
+}
+
+const TOKEN_HEADER = 'authori-zation'
+
+function userOf(state: DemoState, req: FastifyRequest): DemoUser | undefined {
+  const raw = req.headers[TOKEN_HEADER]
+  const header = Array.isArray(raw) ? raw[0] : raw
+  const token = header?.startsWith('Bearer ') ? header.slice(7) : undefined
+  if (!token) return undefined
+  const session = state.sessions.get(token)
+  if (!session || session.expires * 1000 < Date.now()) return undefined
+  return state.users.find((u) => u.uid === session.uid)
+}
+
+function toFastifyPath(ep: EndpointRecord): string {
+  return `/${ep.apiPrefix ?? 'api'}/${ep.path}`
+}
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+}
+
+export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
+  const app = Fastify({ logger: options.logger ?? false })
+  let state = freshState()
+  const faults: Fault[] = []
+  const table: HandlerTable = { ...allHandlers, ...options.handlers }
+
+  function takeFault(name: string, path: string): Fault | undefined {
+    const i = faults.findIndex((f) => f.target === '*' || f.target === name || f.target === path)
+    if (i < 0) return undefined
+    const fault = faults[i]!
+    if (fault.times !== undefined && --fault.times <= 0) faults.splice(i, 1)
+    return fault
+  }
+
+  for (const [name, ep] of Object.entries(endpoints) as Array<[EndpointName, EndpointRecord]>) {
+    app.route({
+      method: ep.method,
+      url: toFastifyPath(ep),
+      handler: async (req: FastifyRequest, reply: FastifyReply): Promise<ApiReply | void> => {
+        const fault = takeFault(name, ep.path)
+        if (fault) {
+          if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000))
+          if (fault.kind === 'drop') {
+            req.raw.socket.destroy()
+            return
+          }
+          if (fault.kind === 'malformed') {
+            reply.type('application/json').send('{"status":200,"data":')
+            return
+          }
+          if (fault.kind === 'status')
+            return { status: fault.status ?? 400, msg: fault.msg ?? '系统错误', data: [] }
+        }
+        const user = userOf(state, req)
+        if (!ep.noAuth && !user) return { status: LOGIN_EXPIRED, msg: '登录已过期，请重新登录', data: [] }
+        const handler = table[name]
+        if (!handler) return { status: 501, msg: `演示服务未实现: ${name}`, data: [] }
+        const ctx: HandlerContext = {
+          state,
+          req,
+          user,
+          body: (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>,
+          query: (req.query ?? {}) as Record<string, string>,
+          params: (req.params ?? {}) as Record<string, string>,
+        }
+        try {
+          return ok(await handler(ctx))
+        } catch (e) {
+          if (e instanceof DemoFailure) return { status: e.status, msg: e.message, data: e.data }
+          req.log.error(e)
+          return { status: 500, msg: '服务器内部错误', data: [] }
+        }
+      },
+    })
+  }
+
+  app.get('/demo-img/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
+    const { w, h } = req.query as { w?: string; h?: string }
+    reply
+      .header('Access-Control-Allow-Origin', '*')
+      .header('Cache-Control', 'public, max-age=3600')
+      .type('image/svg+xml')
+      .send(placeholderSvg(name, Number(w) || 400, Number(h) || 400))
+  })
+  app.get('/statics/images/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
+    reply
+      .header('Access-Control-Allow-Origin', '*')
+      .type('image/svg+xml')
+      .send(placeholderSvg(name, 300, 300))
+  })
+
+  if (options.testing) {
+    app.post('/__test/reset', async () => {
+      state = freshState()
+      faults.length = 0
+      return ok(null)
+    })
+    app.post('/__test/fault', async (req) => {
+      faults.push(req.body as Fault)
+      return ok(null)
+    })
+    app.post('/__test/login', async (req) => {
+      const { uid, expiresIn = 3600 } = req.body as { uid: number; expiresIn?: number }
+      const token = `test-${uid}-${Math.random().toString(36).slice(2)}`
+      const expires = Math.floor(Date.now() / 1000) + expiresIn
+      state.sessions.set(token, { uid, expires })
+      return ok({ token, expires_time: expires })
+    })
+    app.post('/__test/faults/clear', async () => {
+      faults.length = 0
+      return ok(null)
+    })
+  }
+
+  if (options.staticDir) {
+    const root = resolve(options.staticDir)
+    app.setNotFoundHandler((req, reply) => {
+      const urlPath = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/^\/+/, ''))
+      let file = normalize(join(root, urlPath))
+      if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+        file = join(root, 'index.html')
+      reply.type(mime[extname(file)] ?? 'application/octet-stream').send(readFileSync(file))
+    })
+  }
+
+  return {
+    app,
+    state: () => state,
+    reset: () => {
+      state = freshState()
+      faults.length = 0
+    },
+    faults,
+  }
+}

@@ -1,0 +1,38 @@
+export {
+  open,
+  replace,
+  switchTab,
+  restart,
+  back,
+  setTitle,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  topPage,
+  NavigationError,
+} from './pageStack'
+export { buildUrl, parseUrl, type Query, type QueryInput } from './url'
+export {
+  findRoute,
+  routeMap,
+  tabBar,
+  entryPage,
+  homeTab,
+  networkTimeout,
+  windowDefaults,
+  tabIndexOf,
+} from './routes'
+export { setTabBadge, removeTabBadge, showTabRedDot, hideTabRedDot } from './tabBadges'
+export { eventBus, createEventBus, type EventBus } from './eventBus'
+export {
+  onPageLoad,
+  onPageShow,
+  onPageHide,
+  onPageUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onTitleButtonTap,
+  onBusEvent,
+  usePage,
+} from './lifecycle'
+export type { RouteRecord, HeaderKind } from './pageTypes'

@@ -1,0 +1,75 @@
+import { inject, type InjectionKey, type Ref } from 'vue'
+import type { RouteRecord } from './pageTypes'
+import type { Query } from './url'
+import { eventBus, type BusHandler } from './eventBus'
+
+export interface ScrollInfo {
+  scrollTop: number
+}
+
+export interface PageHooks {
+  load: Array<(query: Query) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  pullDownRefresh: Array<() => void>
+  reachBottom: Array<() => void>
+  pageScroll: Array<(info: ScrollInfo) => void>
+  buttonTap: Array<(index: number) => void>
+}
+
+export interface PageContext {
+  readonly id: number
+  readonly route: RouteRecord
+  readonly query: Query
+  readonly title: Ref<string>
+  readonly refreshing: Ref<boolean>
+  readonly hooks: PageHooks
+}
+
+export const pageContextKey: InjectionKey<PageContext> = Symbol('page')
+
+export function emptyHooks(): PageHooks {
+  return {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    pageScroll: [],
+    buttonTap: [],
+  }
+}
+
+/** The screen whose setup is running (or any component inside it). */
+export function usePage(): PageContext {
+  const ctx = inject(pageContextKey, null)
+  if (!ctx) throw new Error('usePage() must be called inside a screen')
+  return ctx
+}
+
+function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]) {
+  const ctx = inject(pageContextKey, null)
+  if (!ctx) return
+  ;(ctx.hooks[kind] as Array<typeof fn>).push(fn)
+}
+
+export const onPageLoad = (fn: (query: Query) => void) => register('load', fn)
+export const onPageShow = (fn: () => void) => register('show', fn)
+export const onPageHide = (fn: () => void) => register('hide', fn)
+export const onPageUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (info: ScrollInfo) => void) => register('pageScroll', fn)
+export const onTitleButtonTap = (fn: (index: number) => void) => register('buttonTap', fn)
+
+/** Listens on the application-wide bus for as long as the screen lives; removed on unload with its own handler. */
+export function onBusEvent(name: string, handler: BusHandler) {
+  eventBus.on(name, handler)
+  register('unload', () => eventBus.off(name, handler))
+}
+
+export function stopPullDownRefresh(ctx: PageContext) {
+  ctx.refreshing.value = false
+}

@@ -1,0 +1,312 @@
+import { markRaw, ref, shallowReactive, type Component } from 'vue'
+import { findRoute, homeTab, routeAddress, tabBar } from './routes'
+import type { RouteRecord } from './pageTypes'
+import { parseUrl, type Query } from './url'
+import { emptyHooks, type PageContext, type PageHooks, type ScrollInfo } from './lifecycle'
+import NotBuiltScreen from './NotBuiltScreen.vue'
+
+export interface PageInstance extends PageContext {
+  readonly url: string
+  component: Component | null
+  loaded: boolean
+  scrollTop: number
+}
+
+type ScreenLoader = () => Promise<{ default: Component }>
+
+const screenModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+let loaderOverride: ((address: string) => ScreenLoader | undefined) | null = null
+
+function loaderFor(address: string): ScreenLoader | undefined {
+  if (loaderOverride) return loaderOverride(address)
+  return screenModules[`../pages/${address.replace(/^pages\//, '')}.vue`]
+}
+
+/** Tests: draw every route with the given screen loader instead of the real screens (null restores). */
+export function overrideScreens(loader: ((address: string) => ScreenLoader | undefined) | null) {
+  loaderOverride = loader
+}
+
+/** Whether a route has a screen of its own (otherwise the plain "not available" screen opens). */
+export function hasScreen(address: string): boolean {
+  return !!screenModules[`../pages/${address.replace(/^pages\//, '')}.vue`]
+}
+
+export class NavigationError extends Error {
+  override name = 'NavigationError'
+}
+
+let nextId = 1
+
+export interface StackState {
+  /** Screens in order, the top one last; the bottom one may be a tab screen. */
+  stack: PageInstance[]
+  /** Tab screens stay alive once opened, hidden while another tab or a screen is on top. */
+  tabs: Record<string, PageInstance>
+}
+
+export const stackState: StackState = shallowReactive({ stack: [], tabs: {} })
+
+/** Hooks set by the shell: leaving the client (back on an exit route) and address changes. */
+export const stackEvents = {
+  onExit: (): void => {},
+  onTopChange: (_top: PageInstance): void => {},
+}
+
+function call<K extends keyof PageHooks>(
+  page: PageInstance,
+  kind: K,
+  ...args: Parameters<PageHooks[K][number]>
+) {
+  for (const fn of [...page.hooks[kind]] as Array<(...a: unknown[]) => void>) {
+    try {
+      fn(...args)
+    } catch (e) {
+      console.error(`[page ${page.route.address}] ${kind} failed`, e)
+    }
+  }
+}
+
+function makeInstance(route: RouteRecord, url: string, query: Query): PageInstance {
+  return markRaw({
+    id: nextId++,
+    route,
+    url,
+    query,
+    title: ref(route.title),
+    refreshing: ref(false),
+    hooks: emptyHooks(),
+    component: null,
+    loaded: false,
+    scrollTop: 0,
+  })
+}
+
+async function resolveComponent(page: PageInstance): Promise<void> {
+  const loader = loaderFor(page.route.address)
+  let component: Component = NotBuiltScreen
+  if (loader) {
+    try {
+      component = (await loader()).default
+    } catch (e) {
+      console.error(`[page ${page.route.address}] failed to load`, e)
+    }
+  }
+  page.component = markRaw(component)
+}
+
+export function topPage(): PageInstance | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+function resolveTarget(url: string): { route: RouteRecord; query: Query; url: string } {
+  const { query } = parseUrl(url)
+  const route = findRoute(url)
+  if (!route) throw new NavigationError(`页面不存在: ${routeAddress(url)}`)
+  return { route, query, url: '/' + url.replace(/^\/+/, '') }
+}
+
+/** Pending first display: the frame calls this once the screen is mounted. */
+const pendingMount = new Map<number, () => void>()
+
+export function screenMounted(page: PageInstance) {
+  if (page.loaded) return
+  page.loaded = true
+  call(page, 'load', page.query)
+  pendingMount.get(page.id)?.()
+  pendingMount.delete(page.id)
+  if (topPage() === page && !backgrounded) call(page, 'show')
+}
+
+function mounted(page: PageInstance): Promise<void> {
+  if (page.loaded) return Promise.resolve()
+  return new Promise((resolve) => pendingMount.set(page.id, resolve))
+}
+
+function hide(page: PageInstance | undefined) {
+  if (page?.loaded && !backgrounded) call(page, 'hide')
+}
+
+function unload(page: PageInstance) {
+  pendingMount.delete(page.id)
+  if (page.loaded) call(page, 'unload')
+  if (stackState.tabs[page.route.address] === page) {
+    const tabs = { ...stackState.tabs }
+    delete tabs[page.route.address]
+    stackState.tabs = tabs
+  }
+}
+
+function showTop() {
+  const top = topPage()
+  if (!top) return
+  stackEvents.onTopChange(top)
+  if (top.loaded && !backgrounded) call(top, 'show')
+}
+
+async function pushNew(route: RouteRecord, url: string, query: Query): Promise<PageInstance> {
+  const page = makeInstance(route, url, query)
+  await resolveComponent(page)
+  return page
+}
+
+function setStack(stack: PageInstance[]) {
+  stackState.stack = stack
+}
+
+/** Opens a screen on top of the current one. */
+export async function open(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  if (target.route.tab) throw new NavigationError('标签页只能通过切换打开')
+  const page = await pushNew(target.route, target.url, target.query)
+  hide(topPage())
+  setStack([...stackState.stack, page])
+  stackEvents.onTopChange(page)
+  await mounted(page)
+}
+
+/** Replaces the top screen. */
+export async function replace(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  if (target.route.tab) throw new NavigationError('标签页只能通过切换打开')
+  const page = await pushNew(target.route, target.url, target.query)
+  const old = topPage()
+  const rest = stackState.stack.slice(0, -1)
+  if (old) {
+    hide(old)
+    if (!old.route.tab) unload(old)
+  }
+  setStack([...rest, page])
+  stackEvents.onTopChange(page)
+  await mounted(page)
+}
+
+/** Closes every other screen and shows the tab; tab screens keep their state. */
+export async function switchTab(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  if (!target.route.tab) throw new NavigationError('不是标签页')
+  const existing = stackState.tabs[target.route.address]
+  const page = existing ?? (await pushNew(target.route, target.url, target.query))
+  const old = stackState.stack
+  const top = topPage()
+  if (top !== page) hide(top)
+  for (const p of [...old].reverse()) if (!p.route.tab) unload(p)
+  if (!existing) stackState.tabs = { ...stackState.tabs, [target.route.address]: page }
+  setStack([page])
+  if (top === page) return
+  if (existing) showTop()
+  else {
+    stackEvents.onTopChange(page)
+    await mounted(page)
+  }
+}
+
+/** Closes every screen, tab screens included, and opens the given one. */
+export async function restart(url: string): Promise<void> {
+  const target = resolveTarget(url)
+  const page = await pushNew(target.route, target.url, target.query)
+  hide(topPage())
+  for (const p of new Set([...[...stackState.stack].reverse(), ...Object.values(stackState.tabs)])) unload(p)
+  stackState.tabs = target.route.tab ? { [target.route.address]: page } : {}
+  setStack([page])
+  stackEvents.onTopChange(page)
+  await mounted(page)
+}
+
+/** Goes back by `delta` screens; on an exit route it leaves the client. */
+export async function back(delta = 1): Promise<void> {
+  const top = topPage()
+  if (!top) return
+  if (top.route.exit) {
+    stackEvents.onExit()
+    return
+  }
+  if (stackState.stack.length <= 1) {
+    // opened from a link with nothing below: go to the home tab instead of leaving
+    await restart('/' + homeTab)
+    return
+  }
+  const keep = Math.max(1, stackState.stack.length - Math.max(1, Math.floor(delta)))
+  const closing = stackState.stack.slice(keep)
+  hide(top)
+  for (const p of [...closing].reverse()) if (!p.route.tab) unload(p)
+  setStack(stackState.stack.slice(0, keep))
+  showTop()
+}
+
+export function canGoBack(): boolean {
+  const top = topPage()
+  return !!top && !top.route.exit
+}
+
+let backgrounded = false
+
+/** The app went to the background or came back. */
+export function setBackgrounded(value: boolean) {
+  if (value === backgrounded) return
+  const top = topPage()
+  if (value) {
+    if (top?.loaded) call(top, 'hide')
+    backgrounded = true
+  } else {
+    backgrounded = false
+    if (top?.loaded) call(top, 'show')
+  }
+}
+
+export function dispatchScroll(page: PageInstance, info: ScrollInfo) {
+  page.scrollTop = info.scrollTop
+  call(page, 'pageScroll', info)
+}
+
+export function dispatchReachBottom(page: PageInstance) {
+  call(page, 'reachBottom')
+}
+
+export function dispatchPullDownRefresh(page: PageInstance) {
+  if (!page.route.pullDownRefresh) return
+  page.refreshing.value = true
+  call(page, 'pullDownRefresh')
+}
+
+export function dispatchTitleButton(page: PageInstance, index: number) {
+  call(page, 'buttonTap', index)
+}
+
+export function setRefreshing(page: PageInstance, value: boolean) {
+  page.refreshing.value = value
+}
+
+export function startPullDownRefresh() {
+  const top = topPage()
+  if (top) dispatchPullDownRefresh(top)
+}
+
+export function stopPullDownRefresh() {
+  const top = topPage()
+  if (top) top.refreshing.value = false
+}
+
+/** Sets the title of the top screen. */
+export function setTitle(text: string) {
+  const top = topPage()
+  if (top) top.title.value = text
+}
+
+/** Every screen that is drawn: the stack, and the tab screens kept alive below it. */
+export function drawnPages(): PageInstance[] {
+  const inStack = new Set(stackState.stack)
+  const tabs = Object.values(stackState.tabs).filter((p) => !inStack.has(p))
+  return [...tabs, ...stackState.stack]
+}
+
+/** Clears the stack without lifecycle calls (tests and a fresh start). */
+export function resetStack() {
+  stackState.stack = []
+  stackState.tabs = {}
+  pendingMount.clear()
+  backgrounded = false
+}
+
+export const tabRoutes = tabBar.items.map((t) => t.route)

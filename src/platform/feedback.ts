@@ -1,0 +1,130 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'fail' | 'none'
+  position?: 'top' | 'middle' | 'bottom'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Modal answer: true when confirmed. */
+export type ModalResult = boolean
+
+export interface FeedbackService {
+  toast(opts: ToastOptions): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  showLoading(title?: string): void
+  hideLoading(): void
+  /** Resolves with the index tapped, or -1 when cancelled. */
+  actionSheet(items: string[], title?: string): Promise<number>
+}
+
+export function browserFeedback(): FeedbackService {
+  return {
+    toast({ title, icon = 'none', position = 'middle', duration = 1500 }) {
+      showToast({
+        message: title,
+        type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
+        position,
+        duration,
+        forbidClick: false,
+      })
+    },
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const options = {
+        title,
+        message: content,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+      }
+      try {
+        if (showCancel) await showConfirmDialog(options)
+        else await showDialog(options)
+        return true
+      } catch {
+        return false
+      }
+    },
+    showLoading(title = '加载中') {
+      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    },
+    hideLoading() {
+      closeToast()
+    },
+    actionSheet(items, title) {
+      return new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let settled = false
+        const done = (index: number) => {
+          if (settled) return
+          settled = true
+          show.value = false
+          resolve(index)
+          setTimeout(() => {
+            app.unmount()
+            host.remove()
+          }, 300)
+        }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              title,
+              actions: items.map((name) => ({ name })),
+              cancelText: '取消',
+              closeOnClickAction: true,
+              'onUpdate:show': (v: boolean) => {
+                if (!v) done(-1)
+              },
+              onSelect: (_a: unknown, index: number) => done(index),
+              onCancel: () => done(-1),
+            }),
+        })
+        app.mount(host)
+      })
+    },
+  }
+}
+
+export interface FakeFeedback extends FeedbackService {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  loading: string | null
+  /** Answers for the next modals, in order; true when none is queued. */
+  modalAnswers: ModalResult[]
+  sheetAnswers: number[]
+}
+
+export function fakeFeedback(): FakeFeedback {
+  const fake: FakeFeedback = {
+    toasts: [],
+    modals: [],
+    loading: null,
+    modalAnswers: [],
+    sheetAnswers: [],
+    toast: (opts) => void fake.toasts.push(opts),
+    modal: async (opts) => {
+      fake.modals.push(opts)
+      return fake.modalAnswers.shift() ?? true
+    },
+    showLoading: (title = '加载中') => {
+      fake.loading = title
+    },
+    hideLoading: () => {
+      fake.loading = null
+    },
+    actionSheet: async () => fake.sheetAnswers.shift() ?? -1,
+  }
+  return fake
+}

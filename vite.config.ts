@@ -1,0 +1,40 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+const demoPort = Number(process.env.DEMO_PORT ?? 8787)
+const demoTarget = `http://127.0.0.1:${demoPort}`
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    proxy: {
+      '/api': { target: demoTarget, changeOrigin: true },
+      '/ws': { target: demoTarget.replace('http', 'ws'), ws: true },
+      '/demo-img': { target: demoTarget },
+      '/statics': { target: demoTarget },
+      '/demo-pay': { target: demoTarget },
+    },
+  },
+  optimizeDeps: {
+    include: ['vant', 'vant/es', 'pinia', 'mitt', 'big.js', 'dayjs', 'dompurify'],
+  },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    globals: true,
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+    testTimeout: 15000,
+  },
+})
