@@ -19,6 +19,7 @@ export default defineConfig({
       '/demo-img': { target: demoTarget },
       '/statics': { target: demoTarget },
       '/demo-pay': { target: demoTarget },
+      '/demo-upload': { target: demoTarget },
     },
   },
   optimizeDeps: {

@@ -1,3 +1,4 @@
+import { WebSocketServer } from 'ws'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
@@ -8,6 +9,7 @@ import type { HandlerContext, HandlerTable } from './handlers'
 import { placeholderSvg } from './images'
 import { freshState, type DemoState, type DemoUser } from './state'
 import { handlers as allHandlers } from './routes'
+import { uploads } from './routes/public'
 
 export interface DemoServerOptions {
   /** Enables the reset and fault switches under /__test; never on by default. */
@@ -37,6 +39,7 @@ export interface DemoServer {
 }
 
 const TOKEN_HEADER = 'authori-zation'
+export const DROPPED_HEADER = 'x-demo-dropped'
 
 function userOf(state: DemoState, req: FastifyRequest): DemoUser | undefined {
   const raw = req.headers[TOKEN_HEADER]
@@ -69,6 +72,12 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   const faults: Fault[] = []
   const table: HandlerTable = { ...allHandlers, ...options.handlers }
 
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
+    (_req, body, done) => done(null, body),
+  )
+
   function takeFault(name: string, path: string): Fault | undefined {
     const i = faults.findIndex((f) => f.target === '*' || f.target === name || f.target === path)
     if (i < 0) return undefined
@@ -86,7 +95,13 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
         if (fault) {
           if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000))
           if (fault.kind === 'drop') {
-            req.raw.socket.destroy()
+            const socket = req.raw.socket as { destroy?: () => void } | undefined
+            if (typeof socket?.destroy === 'function') {
+              socket.destroy()
+              return reply.hijack()
+            }
+            // in-process requests have no socket to cut: say so, and the test transport fails the call
+            reply.code(599).header(DROPPED_HEADER, '1').send('')
             return
           }
           if (fault.kind === 'malformed') {
@@ -104,7 +119,9 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
           state,
           req,
           user,
-          body: (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>,
+          body: (req.body && typeof req.body === 'object' && !Buffer.isBuffer(req.body)
+            ? req.body
+            : {}) as Record<string, unknown>,
           query: (req.query ?? {}) as Record<string, string>,
           params: (req.params ?? {}) as Record<string, string>,
         }
@@ -128,12 +145,40 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
       .type('image/svg+xml')
       .send(placeholderSvg(name, Number(w) || 400, Number(h) || 400))
   })
+  app.get('/demo-upload/:id', async (req, reply) => {
+    const file = uploads(state).get((req.params as { id: string }).id)
+    if (!file) return reply.code(404).send()
+    reply.header('Access-Control-Allow-Origin', '*').type(file.type).send(file.bytes)
+  })
   app.get('/statics/images/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     reply
       .header('Access-Control-Allow-Origin', '*')
       .type('image/svg+xml')
       .send(placeholderSvg(name, 300, 300))
+  })
+
+  // the client's socket: answers a ping, says hello on connect
+  const sockets = new WebSocketServer({ noServer: true })
+  sockets.on('connection', (ws) => {
+    ws.send(JSON.stringify({ type: 'hello' }))
+    ws.on('message', (raw) => {
+      let msg: { type?: string }
+      try {
+        msg = JSON.parse(String(raw)) as { type?: string }
+      } catch {
+        return
+      }
+      if (msg.type === 'ping') ws.send(JSON.stringify({ type: 'pong' }))
+    })
+  })
+  app.server.on('upgrade', (req, socket, head) => {
+    if (!req.url?.startsWith('/ws')) return socket.destroy()
+    sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req))
+  })
+  app.addHook('onClose', (_i, done) => {
+    for (const c of sockets.clients) c.terminate()
+    sockets.close(() => done())
   })
 
   if (options.testing) {

@@ -2,7 +2,9 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 
-const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url))
+// under the test runner's DOM environment import.meta.url is not a file address, dirname is
+const here = (import.meta as { dirname?: string }).dirname ?? fileURLToPath(new URL('.', import.meta.url))
+const fixturesDir = join(here, 'fixtures')
 
 export interface DemoUser {
   uid: number

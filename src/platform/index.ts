@@ -2,13 +2,19 @@ import { browserStorage, type StorageService } from './storage'
 import { fetchTransport, type HttpTransport } from './http'
 import { browserFeedback, type FeedbackService } from './feedback'
 import { browserSystem, type SystemService } from './system'
+import { browserImages, type ImageService } from './images'
+import { fetchUpload, type UploadService } from './upload'
+import { browserSocket, type SocketService } from './socket'
 
 /** Every device service the client uses; screens reach the device only through these. */
 export interface Platform {
   storage: StorageService
   http: HttpTransport
+  upload: UploadService
+  socket: SocketService
   feedback: FeedbackService
   system: SystemService
+  images: ImageService
 }
 
 let current: Platform | null = null
@@ -17,8 +23,11 @@ export function browserPlatform(): Platform {
   return {
     storage: browserStorage(),
     http: fetchTransport(),
+    upload: fetchUpload(),
+    socket: browserSocket(),
     feedback: browserFeedback(),
     system: browserSystem(),
+    images: browserImages(),
   }
 }
 

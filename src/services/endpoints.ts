@@ -1,12 +1,15 @@
 import type { EndpointRecord } from './endpointTypes'
+import { publicEndpoints } from './endpoints/public'
+import { userEndpoints } from './endpoints/user'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
- * "/api/" and whether it may be sent without a login. The service modules call through it and the
- * demo back end routes by it.
+ * "/api/" and whether it may be sent without a login. Each area keeps its operations in
+ * endpoints/<area>.ts; the service modules call through this table and the demo back end routes by it.
  */
 export const endpoints = {
-  getUserInfo: { method: 'GET', path: 'user' },
+  ...publicEndpoints,
+  ...userEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints

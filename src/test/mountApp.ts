@@ -1,14 +1,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { resetStack } from '@/framework/pageStack'
 import { resetTabMarks } from '@/framework/tabBadges'
 
 /** Mounts the whole client shell (page stack, title bar, tab bar) with an empty stack. */
-export function mountApp(): VueWrapper {
+export function mountApp(options: { keepPinia?: boolean } = {}): VueWrapper {
   resetStack()
   resetTabMarks()
-  const pinia = createPinia()
+  const pinia = (options.keepPinia && getActivePinia()) || createPinia()
   setActivePinia(pinia)
   return mount(App, { global: { plugins: [pinia] }, attachTo: document.body })
 }

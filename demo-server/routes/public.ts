@@ -1,0 +1,27 @@
+import { fail } from '../envelope'
+import type { HandlerTable } from '../handlers'
+import { firstFilePart } from '../multipart'
+import { area } from '../state'
+
+export interface StoredUpload {
+  type: string
+  bytes: Buffer
+}
+
+export const uploads = (state: Parameters<typeof area>[0]) =>
+  area(state, 'uploads', () => new Map<string, StoredUpload>())
+
+export const publicHandlers: HandlerTable = {
+  uploadImage: (ctx) => {
+    const raw = ctx.req.body
+    const file = Buffer.isBuffer(raw)
+      ? firstFilePart(raw, String(ctx.req.headers['content-type'] ?? ''))
+      : undefined
+    if (!file || file.bytes.length === 0) fail('请选择图片')
+    if (!file.type.startsWith('image/')) fail('只能上传图片')
+    const store = uploads(ctx.state)
+    const id = `${store.size + 1}-${Date.now().toString(36)}`
+    store.set(id, { type: file.type, bytes: file.bytes })
+    return { url: `/demo-upload/${id}`, name: file.name }
+  },
+}

@@ -1,0 +1,28 @@
+// The client's fixed configuration. The server address is a build setting; empty means the origin
+// that serves the client (the demo back end behind the dev server's proxy).
+
+function serverAddress(): string {
+  const set = (import.meta.env.VITE_API_URL ?? '').trim().replace(/\/+$/, '')
+  if (set) return set
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : ''
+}
+
+function socketAddress(http: string): string {
+  return http.replace(/^http(s?):\/\//i, (_m, s: string) => `ws${s}://`) + '/ws'
+}
+
+const HTTP_REQUEST_URL = serverAddress()
+
+export const AppConfig = {
+  HTTP_REQUEST_URL,
+  WS_URL: socketAddress(HTTP_REQUEST_URL),
+  HEADER: { 'content-type': 'application/json', 'Form-type': 'app' } as Readonly<Record<string, string>>,
+  TOKENNAME: 'Authori-zation',
+  EXPIRE: 0,
+  LIMIT: 10,
+  openPlantGrass: '-openPlantGrass-',
+} as const
+
+export type AppConfigRecord = typeof AppConfig

@@ -1,0 +1,19 @@
+import { computed } from 'vue'
+import { useAppStore } from './modules/app'
+import { useIndexDataStore } from './modules/indexData'
+
+export { useAppStore, type UserInfoRecord } from './modules/app'
+export { useHotWordsStore } from './modules/hotWords'
+export { useIndexDataStore } from './modules/indexData'
+
+/** The root getters: `isLogin`, `uid`, `cartNum`, `userInfo`. */
+export function useAppGetters() {
+  const app = useAppStore()
+  const indexData = useIndexDataStore()
+  return {
+    isLogin: computed(() => app.isLogin),
+    uid: computed(() => app.uid),
+    cartNum: computed(() => indexData.cartNum),
+    userInfo: computed(() => app.userInfo),
+  }
+}

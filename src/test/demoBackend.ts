@@ -1,0 +1,94 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { buildDemoServer, DROPPED_HEADER, type DemoServer, type Fault } from '../../demo-server/app'
+import type { HandlerTable } from '../../demo-server/handlers'
+import { installPlatform } from '@/platform'
+import { fakePlatform, type FakePlatform } from '@/platform/fake'
+import type { HttpTransport } from '@/platform/http'
+import { TransportError } from '@/platform/http'
+import type { UploadService } from '@/platform/upload'
+
+export interface SentRequest {
+  method: string
+  url: string
+  headers: Record<string, string>
+  body?: string
+}
+
+/** A transport that answers from the demo back end in process (no ports), recording what was sent. */
+export function injectTransport(server: DemoServer, sent: SentRequest[]): HttpTransport & UploadService {
+  const path = (url: string) => url.replace(/^https?:\/\/[^/]+/, '')
+  return {
+    async send(req) {
+      sent.push({ method: req.method, url: req.url, headers: req.headers, body: req.body })
+      let res
+      try {
+        res = await server.app.inject({
+          method: req.method as 'GET',
+          url: path(req.url),
+          headers: req.headers,
+          payload: req.body,
+        })
+      } catch (e) {
+        throw new TransportError(String(e), 'network')
+      }
+      // a dropped connection gives no answer at all
+      if (res.headers[DROPPED_HEADER]) throw new TransportError('连接已断开', 'network')
+      let data: unknown = res.body
+      try {
+        data = JSON.parse(res.body)
+      } catch {
+        // keep the text
+      }
+      return { status: res.statusCode, data }
+    },
+    async upload(req) {
+      sent.push({ method: 'POST', url: req.url, headers: req.headers })
+      const boundary = '----demo' + Math.random().toString(36).slice(2)
+      const bytes = Buffer.from(await req.file.arrayBuffer())
+      const head = Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${req.field}"; filename="${req.fileName}"\r\nContent-Type: ${req.file.type || 'image/png'}\r\n\r\n`,
+      )
+      const tail = Buffer.from(`\r\n--${boundary}--\r\n`)
+      const res = await server.app.inject({
+        method: 'POST',
+        url: path(req.url),
+        headers: { ...req.headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: Buffer.concat([head, bytes, tail]),
+      })
+      return { status: res.statusCode, data: JSON.parse(res.body) }
+    },
+  }
+}
+
+export interface DemoBackend {
+  server: DemoServer
+  platform: FakePlatform
+  sent: SentRequest[]
+  fault(f: Fault): void
+  /** Signs in a demo user on the server side; gives the token and its expiry (seconds). */
+  login(uid: number, expiresIn?: number): Promise<{ token: string; expires_time: number }>
+}
+
+/** A fresh demo back end in process, the fake platform over it, and a fresh store. */
+export function useDemoBackend(options: { handlers?: HandlerTable } = {}): DemoBackend {
+  const server = buildDemoServer({ testing: true, handlers: options.handlers })
+  const sent: SentRequest[] = []
+  const transport = injectTransport(server, sent)
+  const platform = fakePlatform(transport, transport)
+  installPlatform(platform)
+  setActivePinia(createPinia())
+  return {
+    server,
+    platform,
+    sent,
+    fault: (f) => server.faults.push(f),
+    async login(uid, expiresIn = 3600) {
+      const res = await server.app.inject({
+        method: 'POST',
+        url: '/__test/login',
+        payload: { uid, expiresIn },
+      })
+      return (JSON.parse(res.body) as { data: { token: string; expires_time: number } }).data
+    },
+  }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { $h, amountOr, compareAmount, formatAmount, parseAmount, sumAmounts } from './money'
+
+describe('$h exact arithmetic', () => {
+  it.each([
+    ['Add', 0.1, 0.2, 0.3],
+    ['Add', '0.10', '0.20', 0.3],
+    ['Mul', 3, '19.90', 59.7],
+    ['Mul', 1.15, 100, 115],
+    ['Mul', 0.55, 3, 1.65],
+    ['Sub', 100, '0.3', 99.7],
+    ['Sub', '0.3', '0.1', 0.2],
+    ['Div', '0.3', '0.1', 3],
+    ['Div', 1, 4, 0.25],
+  ] as const)('%s(%s, %s) = %s', (op, a, b, expected) => {
+    expect($h[op](a, b)).toBe(expected)
+  })
+
+  it('treats the text 0.30 and the number 0.3 as the same value', () => {
+    expect(compareAmount('0.30', 0.3)).toBe(0)
+  })
+})
+
+describe('strict amount parsing', () => {
+  it.each(['', 'abc', '1,000', '1.2.3', 'NaN', '12元', ' '])('refuses %j', (text) => {
+    expect(() => parseAmount(text)).toThrow(RangeError)
+  })
+
+  it.each([NaN, Infinity])('refuses the number %s', (n) => {
+    expect(() => parseAmount(n)).toThrow(RangeError)
+  })
+
+  it('accepts server decimal texts and keeps their value', () => {
+    expect(formatAmount('19.9')).toBe('19.90')
+    expect(formatAmount(' 0.005 ')).toBe('0.01')
+    expect(formatAmount('-2')).toBe('-2.00')
+  })
+
+  it('sums and falls back only where asked', () => {
+    expect(sumAmounts(['0.1', '0.2', 0.3]).toFixed(2)).toBe('0.60')
+    expect(amountOr('x', '0').toFixed(2)).toBe('0.00')
+    expect(amountOr(undefined).toNumber()).toBe(0)
+  })
+})

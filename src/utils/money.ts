@@ -1,0 +1,57 @@
+import Big from 'big.js'
+
+// Amounts arrive as decimal text ("19.90") and are computed exactly; floating point never touches them.
+Big.DP = 20
+Big.RM = Big.roundHalfUp
+
+export type Amount = string | number | Big
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
+
+/** Parses an amount strictly: a malformed value is refused with a RangeError, never NaN. */
+export function parseAmount(value: Amount): Big {
+  if (value instanceof Big) return value
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new RangeError(`不是有效的金额: ${value}`)
+    // the shortest text that gives back the same number, so 0.1 stays 0.1
+    return new Big(String(value))
+  }
+  const text = value.trim()
+  if (!DECIMAL.test(text)) throw new RangeError(`不是有效的金额: ${JSON.stringify(value)}`)
+  return new Big(text)
+}
+
+/** Like parseAmount, but gives `fallback` for an empty or malformed value (display only). */
+export function amountOr(value: Amount | null | undefined, fallback: Amount = 0): Big {
+  if (value === null || value === undefined || value === '') return parseAmount(fallback)
+  try {
+    return parseAmount(value)
+  } catch {
+    return parseAmount(fallback)
+  }
+}
+
+/** Exact decimal arithmetic on amounts; each result is a number whose text is the exact value. */
+export const $h = {
+  Add: (a: Amount, b: Amount): number => parseAmount(a).plus(parseAmount(b)).toNumber(),
+  Sub: (a: Amount, b: Amount): number => parseAmount(a).minus(parseAmount(b)).toNumber(),
+  Mul: (a: Amount, b: Amount): number => parseAmount(a).times(parseAmount(b)).toNumber(),
+  Div: (a: Amount, b: Amount): number => parseAmount(a).div(parseAmount(b)).toNumber(),
+}
+
+/** Sum of amounts, exact. */
+export function sumAmounts(values: Amount[]): Big {
+  return values.reduce<Big>((acc, v) => acc.plus(parseAmount(v)), new Big(0))
+}
+
+/** Fixed two-decimal text of an amount ("59.70"), rounding half up. */
+export function formatAmount(value: Amount, dp = 2): string {
+  return parseAmount(value).toFixed(dp)
+}
+
+/** Compares two amounts: -1, 0 or 1. */
+export function compareAmount(a: Amount, b: Amount): -1 | 0 | 1 {
+  return parseAmount(a).cmp(parseAmount(b)) as -1 | 0 | 1
+}
+
+export { Big }

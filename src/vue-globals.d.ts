@@ -1,0 +1,19 @@
+import type { AppUtil } from './utils'
+import type { AppConfig } from './config/appConfig'
+import type { DeviceCache } from './utils/deviceCache'
+import type { EventBus } from './framework/eventBus'
+import type { SocketClient } from './services/socket'
+import type { showMsg } from './utils/tips'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: typeof AppUtil
+    $config: typeof AppConfig
+    $Cache: typeof DeviceCache
+    $eventHub: EventBus
+    $socket: SocketClient
+    showMsg: typeof showMsg
+  }
+}
+
+export {}
