@@ -1,9 +1,23 @@
 import type { HandlerTable } from '../handlers'
 import { publicHandlers } from './public'
 import { userHandlers } from './user'
+import { shellHandlers } from './shell'
+import { houseHandlers } from './house'
+import { brokerHandlers } from './broker'
+import { digitalHandlers } from './digital'
+import { loginHandlers } from './login'
+import { homeHandlers } from './home'
+import { productHandlers } from './product'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
   ...publicHandlers,
   ...userHandlers,
+  ...shellHandlers,
+  ...houseHandlers,
+  ...brokerHandlers,
+  ...digitalHandlers,
+  ...loginHandlers,
+  ...homeHandlers,
+  ...productHandlers,
 }

@@ -17,6 +17,9 @@ export function fakePlatform(http: HttpTransport, upload: UploadService) {
     feedback: fakeFeedback(),
     system: fakeSystem(),
     images: fakeImages(),
+    // location and permissions (shell services)
+    // credentials (login)
+    // share, phone call, canvas (goods detail)
   } satisfies Platform
 }
 

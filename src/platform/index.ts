@@ -15,6 +15,9 @@ export interface Platform {
   feedback: FeedbackService
   system: SystemService
   images: ImageService
+  // location and permissions (shell services)
+  // credentials (login)
+  // share, phone call, canvas (goods detail)
 }
 
 let current: Platform | null = null
@@ -28,6 +31,9 @@ export function browserPlatform(): Platform {
     feedback: browserFeedback(),
     system: browserSystem(),
     images: browserImages(),
+    // location and permissions (shell services)
+    // credentials (login)
+    // share, phone call, canvas (goods detail)
   }
 }
 

@@ -1,6 +1,13 @@
 import type { EndpointRecord } from './endpointTypes'
 import { publicEndpoints } from './endpoints/public'
 import { userEndpoints } from './endpoints/user'
+import { shellEndpoints } from './endpoints/shell'
+import { houseEndpoints } from './endpoints/house'
+import { brokerEndpoints } from './endpoints/broker'
+import { digitalEndpoints } from './endpoints/digital'
+import { loginEndpoints } from './endpoints/login'
+import { homeEndpoints } from './endpoints/home'
+import { productEndpoints } from './endpoints/product'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -10,6 +17,13 @@ import { userEndpoints } from './endpoints/user'
 export const endpoints = {
   ...publicEndpoints,
   ...userEndpoints,
+  ...shellEndpoints,
+  ...houseEndpoints,
+  ...brokerEndpoints,
+  ...digitalEndpoints,
+  ...loginEndpoints,
+  ...homeEndpoints,
+  ...productEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints

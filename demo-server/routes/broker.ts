@@ -1,0 +1,4 @@
+import type { HandlerTable } from '../handlers'
+
+/** Demo handlers of the broker markets. */
+export const brokerHandlers: HandlerTable = {}

@@ -1,0 +1,4 @@
+import type { HandlerTable } from '../handlers'
+
+/** Demo handlers of the digital-asset market. */
+export const digitalHandlers: HandlerTable = {}

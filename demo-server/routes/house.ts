@@ -1,0 +1,4 @@
+import type { HandlerTable } from '../handlers'
+
+/** Demo handlers of the house marketplace and partner shares. */
+export const houseHandlers: HandlerTable = {}
