@@ -84,3 +84,19 @@ describe('submit lock', () => {
     expect(lock.locked.value).toBe(false)
   })
 })
+
+describe('PositioningStore', () => {
+  it('gives the empty text before anything was stored, then the record', async () => {
+    const { useDemoBackend } = await import('@/test/demoBackend')
+    const { PositioningStore } = await import('./positioning')
+    useDemoBackend()
+    expect(PositioningStore.getPositioning()).toBe('')
+    const record = [
+      { id: 1, label: '广东省' },
+      { id: 2, label: '深圳市' },
+      { id: 3, label: '南山区' },
+    ] as const
+    PositioningStore.setPositioning([...record])
+    expect(PositioningStore.getPositioning()).toEqual(record)
+  })
+})
