@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 
 export interface ToastOptions {
   title: string
@@ -60,8 +60,13 @@ export function browserFeedback(): FeedbackService {
     hideLoading() {
       closeToast()
     },
-    actionSheet(items, title) {
-      return new Promise((resolve) => {
+    async actionSheet(items, title) {
+      // loaded on first use: most screens never show one
+      const [{ ActionSheet }] = await Promise.all([
+        import('vant/es/action-sheet'),
+        import('vant/es/action-sheet/style'),
+      ])
+      return new Promise<number>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
         const show = ref(true)

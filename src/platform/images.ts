@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-
 export interface PickedImage {
   file: Blob
   name: string
@@ -42,7 +40,10 @@ export function browserImages(doc: Document = document): ImageService {
       })
     },
     preview(urls, current = 0) {
-      showImagePreview({ images: urls, startPosition: current, closeable: true })
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+        ([{ showImagePreview }]) =>
+          showImagePreview({ images: urls, startPosition: current, closeable: true }),
+      )
     },
     async save(url, name = 'image.png') {
       const a = doc.createElement('a')
