@@ -4,7 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import { endpoints, type EndpointName } from '../src/services/endpoints'
 import type { EndpointRecord } from '../src/services/endpointTypes'
-import { DemoFailure, LOGIN_EXPIRED, ok, type ApiReply } from './envelope'
+import { Answer, DemoFailure, LOGIN_EXPIRED, ok, type ApiReply } from './envelope'
 import type { HandlerContext, HandlerTable } from './handlers'
 import { placeholderSvg } from './images'
 import { freshState, type DemoState, type DemoUser } from './state'
@@ -126,7 +126,8 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
           params: (req.params ?? {}) as Record<string, string>,
         }
         try {
-          return ok(await handler(ctx))
+          const out = await handler(ctx)
+          return out instanceof Answer ? ok(out.data, out.msg) : ok(out)
         } catch (e) {
           if (e instanceof DemoFailure) return { status: e.status, msg: e.message, data: e.data }
           req.log.error(e)

@@ -25,3 +25,15 @@ export function fail(msg: string, status = 400, data: unknown = []): never {
 }
 
 export const LOGIN_EXPIRED = 410000
+
+/** A success answer with a message of its own ("注册成功"); a handler returns it in place of its data. */
+export class Answer {
+  constructor(
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
+export function withMsg(data: unknown, msg: string): Answer {
+  return new Answer(data, msg)
+}

@@ -4,6 +4,12 @@ import { fakeFeedback } from './feedback'
 import { fakeSystem } from './system'
 import { fakeImages } from './images'
 import { fakeSocket } from './socket'
+import { memoryCredentials } from './credentials'
+import { fakeLocation } from './location'
+import { fakeClipboard } from './clipboard'
+import { fakeShare } from './share'
+import { fakePhone } from './phone'
+import { fakeCanvas } from './canvas'
 import type { HttpTransport } from './http'
 import type { UploadService } from './upload'
 
@@ -17,9 +23,12 @@ export function fakePlatform(http: HttpTransport, upload: UploadService) {
     feedback: fakeFeedback(),
     system: fakeSystem(),
     images: fakeImages(),
-    // location and permissions (shell services)
-    // credentials (login)
-    // share, phone call, canvas (goods detail)
+    location: fakeLocation(),
+    credentials: memoryCredentials(),
+    clipboard: fakeClipboard(),
+    share: fakeShare(),
+    phone: fakePhone(),
+    canvas: fakeCanvas(),
   } satisfies Platform
 }
 

@@ -5,6 +5,12 @@ import { browserSystem, type SystemService } from './system'
 import { browserImages, type ImageService } from './images'
 import { fetchUpload, type UploadService } from './upload'
 import { browserSocket, type SocketService } from './socket'
+import { browserClipboard, type ClipboardService } from './clipboard'
+import { browserShare, type ShareService } from './share'
+import { browserPhone, type PhoneService } from './phone'
+import { browserCanvas, type CanvasService } from './canvas'
+import { browserCredentials, type CredentialService } from './credentials'
+import { browserLocation, type LocationService } from './location'
 
 /** Every device service the client uses; screens reach the device only through these. */
 export interface Platform {
@@ -15,9 +21,12 @@ export interface Platform {
   feedback: FeedbackService
   system: SystemService
   images: ImageService
-  // location and permissions (shell services)
-  // credentials (login)
-  // share, phone call, canvas (goods detail)
+  location: LocationService
+  credentials: CredentialService
+  clipboard: ClipboardService
+  share: ShareService
+  phone: PhoneService
+  canvas: CanvasService
 }
 
 let current: Platform | null = null
@@ -31,9 +40,12 @@ export function browserPlatform(): Platform {
     feedback: browserFeedback(),
     system: browserSystem(),
     images: browserImages(),
-    // location and permissions (shell services)
-    // credentials (login)
-    // share, phone call, canvas (goods detail)
+    location: browserLocation(),
+    credentials: browserCredentials(),
+    clipboard: browserClipboard(),
+    share: browserShare(browserClipboard()),
+    phone: browserPhone(),
+    canvas: browserCanvas(),
   }
 }
 

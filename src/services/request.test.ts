@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp } from '@/test/mountApp'
-import { stackState } from '@/framework/pageStack'
+import { overrideScreens, stackState } from '@/framework/pageStack'
+import { defineComponent, h } from 'vue'
 import { useAppStore } from '@/store'
 import { RequestFailure, failureText } from '@/utils/failure'
 import { HttpRequest, type RequestOptions } from './request'
@@ -11,12 +12,19 @@ import type { Fault } from '../../demo-server/app'
 let demo: DemoBackend
 let wrapper: VueWrapper
 
+// plain screens: the real login screen loads its own data when it opens
+const Blank = defineComponent({ render: () => h('div') })
+
 beforeEach(() => {
   demo = useDemoBackend()
+  overrideScreens(() => async () => ({ default: Blank }))
   wrapper = mountApp({ keepPinia: true })
 })
 
-afterEach(() => wrapper.unmount())
+afterEach(() => {
+  wrapper.unmount()
+  overrideScreens(null)
+})
 
 async function signIn() {
   const login = await demo.login(1)
