@@ -14,7 +14,7 @@ export function callEndpoint<T = unknown>(
 ): Promise<ApiReplyRecord<T>> {
   const ep: EndpointRecord = endpoints[name]
   const path = fillPath(ep.path, pathValues)
-  const options: RequestOptions = { ...extra, noAuth: ep.noAuth, apiPrefix: ep.apiPrefix }
+  const options: RequestOptions = { ...extra, noAuth: ep.noAuth, apiPrefix: ep.apiPrefix, noBody: ep.noBody }
   const custom = ep.apiPrefix !== undefined
   const run = (() => {
     switch (ep.method) {

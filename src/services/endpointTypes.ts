@@ -8,6 +8,8 @@ export interface EndpointRecord {
   noAuth?: boolean
   /** Another prefix than "api" (the custom verbs). */
   apiPrefix?: string
+  /** Sent without a body (a POST that carries nothing). */
+  noBody?: boolean
   /** The same server operation reached under another name (it may share method and path). */
   aliasOf?: string
 }

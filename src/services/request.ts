@@ -22,6 +22,8 @@ export interface RequestOptions {
   noVerify?: boolean
   /** Prefix in place of "api" (custom verbs only). */
   apiPrefix?: string
+  /** Send no body at all (a few operations carry nothing). */
+  noBody?: boolean
 }
 
 export type RequestData = Record<string, unknown>
@@ -70,6 +72,8 @@ async function send(
   if (method === 'GET' || method === 'HEAD') {
     const qs = queryString(data)
     if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else if (options.noBody) {
+    delete headers['content-type']
   } else {
     body = JSON.stringify(data)
   }

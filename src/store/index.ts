@@ -5,6 +5,7 @@ import { useIndexDataStore } from './modules/indexData'
 export { useAppStore, type UserInfoRecord } from './modules/app'
 export { useHotWordsStore } from './modules/hotWords'
 export { useIndexDataStore } from './modules/indexData'
+export { useHouseStore, type FilterOptionRecord } from './modules/house'
 
 /** The root getters: `isLogin`, `uid`, `cartNum`, `userInfo`. */
 export function useAppGetters() {

@@ -1,4 +1,11 @@
 import type { EndpointRecord } from '../endpointTypes'
 
 /** Operations of the entry advertisement, region and city look-ups. */
-export const shellEndpoints = {} as const satisfies Record<string, EndpointRecord>
+export const shellEndpoints = {
+  /** PublicApi: the opening advertisement, asked before any login. */
+  getOpenAdv: { method: 'GET', path: 'open_adv', noAuth: true },
+  /** UserApi: the regions under a parent (`pid`, 0 for the provinces), for the region picker. */
+  addressApi: { method: 'GET', path: 'region/children', noAuth: true },
+  /** PublicApi: the city data under a parent (`pid`); 0 gives the top-level regions. */
+  getCityData: { method: 'GET', path: 'city_data', noAuth: true },
+} as const satisfies Record<string, EndpointRecord>

@@ -1,0 +1,2 @@
+export { default as LocationPermissionPopup } from './LocationPermissionPopup.vue'
+export type { LocationPromptAnswer } from './locationPrompt'
