@@ -15,8 +15,9 @@ await vite.listen()
 const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`
 console.log(`\nVelmora 商城客户端: ${address}`)
 console.log(`演示后端: http://127.0.0.1:${demoPort}`)
-console.log('演示账号 (账号 / 密码 / 角色):')
-for (const u of demo.state().users) console.log(`  ${u.account} / ${u.password} / ${u.role}`)
+console.log('演示账号 (账号 / 密码 / 角色 / 支付密码):')
+for (const u of demo.state().users)
+  console.log(`  ${u.account} / ${u.password} / ${u.role} / ${u.pay_pwd ?? '未设置'}`)
 console.log('按 Ctrl-C 停止。')
 
 let stopping = false

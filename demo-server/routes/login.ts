@@ -1,4 +1,5 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
+import { hashPassword, passwordMatches } from '../secrets'
 import { fail, withMsg } from '../envelope'
 import type { HandlerContext, HandlerTable } from '../handlers'
 import { area, type DemoState, type DemoUser } from '../state'
@@ -54,24 +55,6 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 function findAccount(state: DemoState, account: string): DemoUser | undefined {
   if (!account) return undefined
   return state.users.find((u) => u.account === account || u.phone === account)
-}
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(16).toString('hex')
-  return `scrypt$${salt}$${scryptSync(password, salt, 32).toString('hex')}`
-}
-
-function passwordMatches(stored: string, given: string): boolean {
-  if (stored.startsWith('scrypt$')) {
-    const [, salt = '', hash = ''] = stored.split('$')
-    const expected = Buffer.from(hash, 'hex')
-    const actual = scryptSync(given, salt, 32)
-    return expected.length === actual.length && timingSafeEqual(expected, actual)
-  }
-  // the fixture users' demo passwords are printed at start-up and kept as they are
-  const a = Buffer.from(stored)
-  const b = Buffer.from(given)
-  return a.length === b.length && timingSafeEqual(a, b)
 }
 
 /** Only letters and digits and at most 6 characters. */
