@@ -8,6 +8,8 @@ import { digitalHandlers } from './digital'
 import { loginHandlers } from './login'
 import { homeHandlers } from './home'
 import { productHandlers } from './product'
+import { paymentHandlers } from './payment'
+import { orderHandlers } from './order'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -20,4 +22,6 @@ export const handlers: HandlerTable = {
   ...loginHandlers,
   ...homeHandlers,
   ...productHandlers,
+  ...paymentHandlers,
+  ...orderHandlers,
 }

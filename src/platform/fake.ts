@@ -29,6 +29,7 @@ export function fakePlatform(http: HttpTransport, upload: UploadService) {
     share: fakeShare(),
     phone: fakePhone(),
     canvas: fakeCanvas(),
+    // payment (paying)
   } satisfies Platform
 }
 

@@ -27,6 +27,7 @@ export interface Platform {
   share: ShareService
   phone: PhoneService
   canvas: CanvasService
+  // payment (paying)
 }
 
 let current: Platform | null = null
@@ -46,6 +47,7 @@ export function browserPlatform(): Platform {
     share: browserShare(browserClipboard()),
     phone: browserPhone(),
     canvas: browserCanvas(),
+    // payment (paying)
   }
 }
 

@@ -8,6 +8,8 @@ import { digitalEndpoints } from './endpoints/digital'
 import { loginEndpoints } from './endpoints/login'
 import { homeEndpoints } from './endpoints/home'
 import { productEndpoints } from './endpoints/product'
+import { paymentEndpoints } from './endpoints/payment'
+import { orderEndpoints } from './endpoints/order'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -24,6 +26,8 @@ export const endpoints = {
   ...loginEndpoints,
   ...homeEndpoints,
   ...productEndpoints,
+  ...paymentEndpoints,
+  ...orderEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints
