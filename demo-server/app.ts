@@ -86,7 +86,17 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
     return fault
   }
 
+  // one route per method and path; names that share one (aliases) answer through the first with a handler
+  const routes = new Map<string, { ep: EndpointRecord; names: EndpointName[] }>()
   for (const [name, ep] of Object.entries(endpoints) as Array<[EndpointName, EndpointRecord]>) {
+    const key = `${ep.method} ${toFastifyPath(ep)}`
+    const known = routes.get(key)
+    if (known) known.names.push(name)
+    else routes.set(key, { ep, names: [name] })
+  }
+
+  for (const { ep, names } of routes.values()) {
+    const name = names.find((n) => table[n]) ?? names[0]!
     app.route({
       method: ep.method,
       url: toFastifyPath(ep),

@@ -3,8 +3,22 @@ import { endpoints } from './endpoints'
 import { handlers } from '../../demo-server/routes'
 
 describe('endpoint table', () => {
+  it('an alias names an operation of the table with the same method and path', () => {
+    for (const [name, ep] of Object.entries(endpoints)) {
+      if (!('aliasOf' in ep)) continue
+      const target = (endpoints as Record<string, { method: string; path: string }>)[ep.aliasOf as string]
+      expect(target, name).toBeDefined()
+      expect({ method: ep.method, path: ep.path }, name).toEqual({
+        method: target!.method,
+        path: target!.path,
+      })
+    }
+  })
+
   it('every endpoint has a demo handler', () => {
-    const missing = Object.keys(endpoints).filter((name) => !(name in handlers))
+    const missing = Object.entries(endpoints)
+      .filter(([name, ep]) => !(name in handlers) && !('aliasOf' in ep))
+      .map(([name]) => name)
     expect(missing).toEqual([])
   })
 

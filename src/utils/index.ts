@@ -5,6 +5,7 @@ import { Tips, showMsg } from './tips'
 import { uploadImageChange, uploadImageOne } from './upload'
 import { getCustomer } from './customer'
 import { addressInfo } from './addressInfo'
+import type { PosterCanvas as DrawPoster } from './poster'
 
 /** The utility object every screen reaches as `$util`. */
 export const AppUtil = {
@@ -17,5 +18,8 @@ export const AppUtil = {
   uploadImageChange,
   getCustomer,
   addressInfo,
+  // the poster and its QR code load only when a poster is drawn
+  PosterCanvas: (...args: Parameters<typeof DrawPoster>) =>
+    import('./poster').then((m) => m.PosterCanvas(...args)),
   showMsg,
 }

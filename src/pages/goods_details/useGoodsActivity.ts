@@ -1,0 +1,48 @@
+import { reactive, watch } from 'vue'
+import { open } from '@/framework'
+import { getProductCtivity, type ActivityRecord } from '@/services/productApi'
+import { useAppStore } from '@/store'
+import { Tips } from '@/utils/tips'
+import type { GoodsDetail } from './useGoodsDetail'
+import { activityUrl, limitDiscount, NO_LIMIT, type LimitInfo } from './goodsDetailModel'
+
+/** The running activities and the limited-time discount, loaded once the product is there. */
+export function useGoodsActivity(d: GoodsDetail, measure: () => void) {
+  const app = useAppStore()
+  const act = reactive({
+    activity: [] as ActivityRecord[],
+    activityBg: '',
+    limitInfo: { ...NO_LIMIT } as LimitInfo,
+    hasLimit: false,
+    promotions_type: 0 as number | string,
+  })
+
+  async function getGoodsCtivity() {
+    try {
+      const data = (await getProductCtivity(d.s.id, d.s.promotions_type)).data
+      act.activityBg = data.activity_background?.image ?? ''
+      act.activity = Array.isArray(data.activity) ? data.activity : []
+      const promotions = Array.isArray(data.promotions) ? data.promotions : []
+      act.promotions_type = promotions[0]?.promotions_type ?? 0
+      const limit = limitDiscount(d.s.storeInfo?.price, promotions)
+      act.hasLimit = !!limit
+      act.limitInfo = limit ?? { ...NO_LIMIT }
+      measure()
+    } catch (e) {
+      void Tips({ title: e })
+    }
+  }
+
+  function goActivity(activity: ActivityRecord) {
+    void open(activityUrl(activity, d.s.uid || app.uid))
+  }
+
+  watch(
+    () => d.s.loaded,
+    (now) => {
+      if (now && !d.s.newcomer) void getGoodsCtivity()
+    },
+  )
+
+  return { act, getGoodsCtivity, goActivity }
+}
