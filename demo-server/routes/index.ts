@@ -10,6 +10,8 @@ import { homeHandlers } from './home'
 import { productHandlers } from './product'
 import { paymentHandlers } from './payment'
 import { orderHandlers } from './order'
+import { cartHandlers } from './cart'
+import { catalogHandlers } from './catalog'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -24,4 +26,6 @@ export const handlers: HandlerTable = {
   ...productHandlers,
   ...paymentHandlers,
   ...orderHandlers,
+  ...cartHandlers,
+  ...catalogHandlers,
 }

@@ -10,6 +10,8 @@ import { homeEndpoints } from './endpoints/home'
 import { productEndpoints } from './endpoints/product'
 import { paymentEndpoints } from './endpoints/payment'
 import { orderEndpoints } from './endpoints/order'
+import { cartEndpoints } from './endpoints/cart'
+import { catalogEndpoints } from './endpoints/catalog'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -28,6 +30,8 @@ export const endpoints = {
   ...productEndpoints,
   ...paymentEndpoints,
   ...orderEndpoints,
+  ...cartEndpoints,
+  ...catalogEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints
