@@ -12,6 +12,8 @@ import { paymentHandlers } from './payment'
 import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
 import { catalogHandlers } from './catalog'
+import { checkoutHandlers } from './checkout'
+import { addressHandlers } from './address'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -28,4 +30,6 @@ export const handlers: HandlerTable = {
   ...orderHandlers,
   ...cartHandlers,
   ...catalogHandlers,
+  ...checkoutHandlers,
+  ...addressHandlers,
 }

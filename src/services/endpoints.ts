@@ -12,6 +12,8 @@ import { paymentEndpoints } from './endpoints/payment'
 import { orderEndpoints } from './endpoints/order'
 import { cartEndpoints } from './endpoints/cart'
 import { catalogEndpoints } from './endpoints/catalog'
+import { checkoutEndpoints } from './endpoints/checkout'
+import { addressEndpoints } from './endpoints/address'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -32,6 +34,8 @@ export const endpoints = {
   ...orderEndpoints,
   ...cartEndpoints,
   ...catalogEndpoints,
+  ...checkoutEndpoints,
+  ...addressEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints
