@@ -10,6 +10,7 @@ import { placeholderSvg } from './images'
 import { freshState, type DemoState, type DemoUser } from './state'
 import { handlers as allHandlers } from './routes'
 import { uploads } from './routes/public'
+import { registerPaymentPages } from './routes/payment'
 
 export interface DemoServerOptions {
   /** Enables the reset and fault switches under /__test; never on by default. */
@@ -156,6 +157,8 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
       .type('image/svg+xml')
       .send(placeholderSvg(name, Number(w) || 400, Number(h) || 400))
   })
+  registerPaymentPages(app, () => state)
+
   app.get('/demo-upload/:id', async (req, reply) => {
     const file = uploads(state).get((req.params as { id: string }).id)
     if (!file) return reply.code(404).send()

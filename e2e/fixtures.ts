@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { buildDemoServer, type DemoServer } from '../demo-server/app'
 
-const distDir = process.env.E2E_DIST || fileURLToPath(new URL('../dist/', import.meta.url))
+const distDir = process.env.E2E_DIST || fileURLToPath(new URL('../dist-e2e/', import.meta.url))
 
 interface WorkerFixtures {
   demo: { server: DemoServer; url: string }

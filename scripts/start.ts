@@ -9,6 +9,8 @@ process.env.DEMO_PORT = String(demoPort)
 const demo = buildDemoServer({ testing: process.env.DEMO_TESTING === '1' })
 await demo.app.listen({ port: demoPort, host: '127.0.0.1' })
 
+// the demo build offers the simulated payment provider of the demo back end
+process.env.VITE_DEMO ??= '1'
 const vite = await createServer({ server: { port, strictPort: false, host: '127.0.0.1' } })
 await vite.listen()
 

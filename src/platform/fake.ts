@@ -6,10 +6,12 @@ import { fakeImages } from './images'
 import { fakeSocket } from './socket'
 import { memoryCredentials } from './credentials'
 import { fakeLocation } from './location'
+import { fakeMap } from './map'
 import { fakeClipboard } from './clipboard'
 import { fakeShare } from './share'
 import { fakePhone } from './phone'
 import { fakeCanvas } from './canvas'
+import { fakePayment } from './payment'
 import type { HttpTransport } from './http'
 import type { UploadService } from './upload'
 
@@ -29,7 +31,8 @@ export function fakePlatform(http: HttpTransport, upload: UploadService) {
     share: fakeShare(),
     phone: fakePhone(),
     canvas: fakeCanvas(),
-    // payment (paying)
+    payment: fakePayment(),
+    map: fakeMap(),
   } satisfies Platform
 }
 

@@ -88,7 +88,8 @@ export function browserFeedback(): FeedbackService {
               title,
               actions: items.map((name) => ({ name })),
               cancelText: '取消',
-              closeOnClickAction: true,
+              // closed here, after the choice is taken; closing on the tap would report a cancel first
+              closeOnClickAction: false,
               'onUpdate:show': (v: boolean) => {
                 if (!v) done(-1)
               },

@@ -11,6 +11,8 @@ import { browserPhone, type PhoneService } from './phone'
 import { browserCanvas, type CanvasService } from './canvas'
 import { browserCredentials, type CredentialService } from './credentials'
 import { browserLocation, type LocationService } from './location'
+import { browserMap, type MapService } from './map'
+import { buildPayment, type PaymentService } from './payment'
 
 /** Every device service the client uses; screens reach the device only through these. */
 export interface Platform {
@@ -27,7 +29,8 @@ export interface Platform {
   share: ShareService
   phone: PhoneService
   canvas: CanvasService
-  // payment (paying)
+  payment: PaymentService
+  map: MapService
 }
 
 let current: Platform | null = null
@@ -47,7 +50,8 @@ export function browserPlatform(): Platform {
     share: browserShare(browserClipboard()),
     phone: browserPhone(),
     canvas: browserCanvas(),
-    // payment (paying)
+    payment: buildPayment(),
+    map: browserMap(),
   }
 }
 
