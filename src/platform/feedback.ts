@@ -1,5 +1,4 @@
 import { createApp, h, ref } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 
 export interface ToastOptions {
   title: string
@@ -28,37 +27,24 @@ export interface FeedbackService {
   actionSheet(items: string[], title?: string): Promise<number>
 }
 
+// Vant's toast and dialog load with the first message, out of the start-up bundle; calls keep their order
+// because every one waits on the same load.
+let vant: Promise<typeof import('./vantFeedback')> | null = null
+const loadVant = () => (vant ??= import('./vantFeedback'))
+
 export function browserFeedback(): FeedbackService {
   return {
-    toast({ title, icon = 'none', position = 'middle', duration = 1500 }) {
-      showToast({
-        message: title,
-        type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
-        position,
-        duration,
-        forbidClick: false,
-      })
+    toast(opts) {
+      void loadVant().then((m) => m.vantFeedback.toast(opts))
     },
-    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const options = {
-        title,
-        message: content,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-      }
-      try {
-        if (showCancel) await showConfirmDialog(options)
-        else await showDialog(options)
-        return true
-      } catch {
-        return false
-      }
+    async modal(opts) {
+      return (await loadVant()).vantFeedback.modal(opts)
     },
-    showLoading(title = '加载中') {
-      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    showLoading(title) {
+      void loadVant().then((m) => m.vantFeedback.showLoading(title))
     },
     hideLoading() {
-      closeToast()
+      void loadVant().then((m) => m.vantFeedback.hideLoading())
     },
     async actionSheet(items, title) {
       // loaded on first use: most screens never show one

@@ -6,13 +6,14 @@ import { browserImages, type ImageService } from './images'
 import { fetchUpload, type UploadService } from './upload'
 import { browserSocket, type SocketService } from './socket'
 import { browserClipboard, type ClipboardService } from './clipboard'
-import { browserShare, type ShareService } from './share'
+import type { ShareService } from './share'
 import { browserPhone, type PhoneService } from './phone'
-import { browserCanvas, type CanvasService } from './canvas'
-import { browserCredentials, type CredentialService } from './credentials'
-import { browserLocation, type LocationService } from './location'
-import { browserMap, type MapService } from './map'
-import { buildPayment, type PaymentService } from './payment'
+import type { CanvasService } from './canvas'
+import type { CredentialService } from './credentials'
+import type { LocationService } from './location'
+import type { MapService } from './map'
+import type { PaymentService } from './payment'
+import { lazyService } from './lazy'
 
 /** Every device service the client uses; screens reach the device only through these. */
 export interface Platform {
@@ -35,6 +36,7 @@ export interface Platform {
 
 let current: Platform | null = null
 
+/** The browser's services; the rarely used ones load on first call. */
 export function browserPlatform(): Platform {
   return {
     storage: browserStorage(),
@@ -44,14 +46,14 @@ export function browserPlatform(): Platform {
     feedback: browserFeedback(),
     system: browserSystem(),
     images: browserImages(),
-    location: browserLocation(),
-    credentials: browserCredentials(),
+    location: lazyService(() => import('./location').then((m) => m.browserLocation())),
+    credentials: lazyService(() => import('./credentials').then((m) => m.browserCredentials())),
     clipboard: browserClipboard(),
-    share: browserShare(browserClipboard()),
+    share: lazyService(() => import('./share').then((m) => m.browserShare(browserClipboard()))),
     phone: browserPhone(),
-    canvas: browserCanvas(),
-    payment: buildPayment(),
-    map: browserMap(),
+    canvas: lazyService(() => import('./canvas').then((m) => m.browserCanvas())),
+    payment: lazyService(() => import('./payment').then((m) => m.buildPayment())),
+    map: lazyService(() => import('./map').then((m) => m.browserMap())),
   }
 }
 

@@ -5,7 +5,7 @@ import { useIndexDataStore } from './modules/indexData'
 export { useAppStore, type UserInfoRecord } from './modules/app'
 export { useHotWordsStore } from './modules/hotWords'
 export { useIndexDataStore } from './modules/indexData'
-export { useHouseStore, type FilterOptionRecord } from './modules/house'
+// the broker filter options: import from './modules/house' (it pulls in the broker calls)
 
 /** The root getters: `isLogin`, `uid`, `cartNum`, `userInfo`. */
 export function useAppGetters() {
