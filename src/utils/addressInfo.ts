@@ -20,9 +20,10 @@ export function addressInfo(text: string): AddressParts | false {
     const d = /^(.+?(?:区|县))(.*)$/.exec(rest)
     return { province: muni, city: muni, district: d?.[1] ?? '', detail: (d?.[2] ?? rest).trim() }
   }
-  const m = /^(.+?(?:省|自治区|特别行政区))?(.+?(?:自治州|地区|盟|市|州))(.+?(?:区|县|市|旗))?(.*)$/.exec(
-    address,
-  )
+  // a city ends in 市 ("杭州市", not "杭州" + "市…"); a bare 州 only when no such city is found
+  const m =
+    /^(.+?(?:省|自治区|特别行政区))?(.+?(?:市|自治州|地区|盟))(.+?(?:区|县|市|旗))?(.*)$/.exec(address) ??
+    /^(.+?(?:省|自治区|特别行政区))?(.+?州)(.+?(?:区|县|市|旗))?(.*)$/.exec(address)
   if (!m || !m[2]) return false
   return { province: m[1] ?? '', city: m[2], district: m[3] ?? '', detail: (m[4] ?? '').trim() }
 }

@@ -28,6 +28,15 @@ describe('addressInfo', () => {
       { province: '上海市', city: '上海市', district: '浦东新区', detail: '世纪大道1号' },
     ],
     [
+      '浙江省杭州市西湖区文三路',
+      { province: '浙江省', city: '杭州市', district: '西湖区', detail: '文三路' },
+    ],
+    ['广东省广州市天河区', { province: '广东省', city: '广州市', district: '天河区', detail: '' }],
+    [
+      '湖北省恩施土家族苗族自治州恩施市',
+      { province: '湖北省', city: '恩施土家族苗族自治州', district: '恩施市', detail: '' },
+    ],
+    [
       '新疆维吾尔自治区乌鲁木齐市天山区',
       { province: '新疆维吾尔自治区', city: '乌鲁木齐市', district: '天山区', detail: '' },
     ],

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, shallowRef } from 'vue'
+import { useStagedBlocks } from './stagedBlocks'
+
+afterEach(() => vi.useRealTimers())
+
+function stage(count: number) {
+  const blocks = shallowRef<number[]>([])
+  let api!: ReturnType<typeof useStagedBlocks<number>>
+  mount(
+    defineComponent({
+      setup() {
+        api = useStagedBlocks(blocks, { first: 4, maxWaitMs: 1000 })
+        return () => h('div')
+      },
+    }),
+  )
+  blocks.value = Array.from({ length: count }, (_v, i) => i)
+  return { blocks, api }
+}
+
+describe('staged drawing of the blocks', () => {
+  it('draws the first screen, then the rest once its pictures have arrived', async () => {
+    const { api } = stage(9)
+    await nextTick()
+    expect(api.staged.value).toEqual([0, 1, 2, 3])
+    expect(api.waiting.value).toBe(true)
+    api.picturesSettled()
+    expect(api.staged.value).toHaveLength(9)
+    expect(api.waiting.value).toBe(false)
+  })
+
+  it('draws the rest after the longest wait when the pictures do not come', async () => {
+    vi.useFakeTimers()
+    const { api } = stage(9)
+    await nextTick()
+    vi.advanceTimersByTime(999)
+    expect(api.staged.value).toHaveLength(4)
+    vi.advanceTimersByTime(1)
+    expect(api.staged.value).toHaveLength(9)
+  })
+
+  it('a layout that fits the first screen is drawn whole at once', async () => {
+    const { api } = stage(3)
+    await nextTick()
+    expect(api.staged.value).toEqual([0, 1, 2])
+    expect(api.waiting.value).toBe(false)
+  })
+})

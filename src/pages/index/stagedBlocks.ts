@@ -1,0 +1,119 @@
+import { computed, nextTick, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
+import type { DiyEntryRecord, DiyPageRecord } from '@/services/homeApi'
+import { DeviceCache } from '@/utils/deviceCache'
+import { preloadBlocks } from './blockTable'
+import { sortBlocks } from './homeLayout'
+import { HomeKeys } from './useHomeLayout'
+
+/**
+ * The blocks to draw: the first screen's at once, the rest once the first screen's pictures have
+ * arrived (`picturesSettled`), or after `maxWaitMs` at the latest, so that the blocks below the fold
+ * do not hold up the first screen.
+ */
+export function useStagedBlocks<T>(
+  blocks: Ref<readonly T[]>,
+  options: { first?: number; maxWaitMs?: number } = {},
+) {
+  const first = options.first ?? 4
+  const maxWaitMs = options.maxWaitMs ?? 1000
+  const limit = ref(Infinity)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function release() {
+    clearTimeout(timer)
+    limit.value = Infinity
+  }
+
+  watch(
+    blocks,
+    (list) => {
+      clearTimeout(timer)
+      if (list.length <= first) return release()
+      limit.value = first
+      timer = setTimeout(release, maxWaitMs)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => clearTimeout(timer))
+
+  return {
+    staged: computed(() => blocks.value.slice(0, limit.value)),
+    waiting: computed(() => limit.value !== Infinity),
+    /** The pictures drawn so far have all arrived (or failed). */
+    picturesSettled: release,
+  }
+}
+
+export const FIRST_SCREEN = 4
+
+/** The blocks of the last layout shown start loading while the new one is asked for. */
+export function preloadLastLayout(first = FIRST_SCREEN) {
+  const last = DeviceCache.get<string>(HomeKeys.DIY_DATA)
+  let names: unknown[] = ['headerSerch', 'swipers', 'menus']
+  try {
+    const page = typeof last === 'string' ? (JSON.parse(last) as DiyPageRecord) : null
+    if (page?.value)
+      names = sortBlocks(page.value)
+        .slice(0, first)
+        .map((e) => e.name)
+  } catch {
+    // an unreadable copy only loses the head start
+  }
+  void preloadBlocks(names)
+}
+
+interface LayoutState {
+  blocks: Ref<DiyEntryRecord[]>
+  showSkeleton: Ref<boolean>
+  errorNetwork: Ref<boolean>
+}
+
+/**
+ * The first screen of the layout, drawn in one go once its components have arrived; the rest follows
+ * its pictures. `done` settles once it is on screen, or the layout failed.
+ */
+export function useFirstScreen(layout: LayoutState, first = FIRST_SCREEN) {
+  const readyBlocks = shallowRef<DiyEntryRecord[]>([])
+  const { staged, waiting, picturesSettled } = useStagedBlocks(readyBlocks, { first })
+  const placeholder = computed(
+    () =>
+      layout.showSkeleton.value ||
+      (layout.blocks.value.length > 0 && readyBlocks.value !== layout.blocks.value),
+  )
+  const root = ref<HTMLElement | null>(null)
+  let drawn = false
+
+  /** Every picture drawn so far has arrived or failed: the rest of the layout may follow. */
+  function checkPictures() {
+    if (!drawn || !waiting.value || !root.value) return
+    const pictures = [...root.value.querySelectorAll('img')].filter((img) => img.loading !== 'lazy')
+    if (pictures.every((img) => img.complete)) picturesSettled()
+  }
+
+  watch(layout.blocks, async (list) => {
+    drawn = false
+    await preloadBlocks(list.slice(0, first).map((b) => b.name))
+    if (layout.blocks.value === list) readyBlocks.value = list
+  })
+  watch(
+    staged,
+    async () => {
+      await nextTick()
+      drawn = true
+      checkPictures()
+    },
+    { flush: 'post' },
+  )
+
+  const done = new Promise<void>((resolve) => {
+    watch(
+      [placeholder, waiting, layout.errorNetwork],
+      ([held, later, failed]) => {
+        if (failed || (!held && !later)) resolve()
+      },
+      { immediate: true },
+    )
+  })
+
+  return { root, staged, waiting, placeholder, checkPictures, done }
+}
