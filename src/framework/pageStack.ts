@@ -14,7 +14,11 @@ export interface PageInstance extends PageContext {
 
 type ScreenLoader = () => Promise<{ default: Component }>
 
-const screenModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// a screen is pages/<route>.vue; the parts of a screen live in its components/ folder
+const screenModules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/components/**',
+])
 
 let loaderOverride: ((address: string) => ScreenLoader | undefined) | null = null
 

@@ -105,3 +105,13 @@ describe('page table', () => {
     expect(findRoute('pages/nowhere/index')).toBeUndefined()
   })
 })
+
+describe('screen files', () => {
+  it('every screen file under pages/ is a route of the table', () => {
+    const files = Object.keys(import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**']))
+    const strays = files
+      .map((f) => 'pages/' + f.replace(/^\.\.\/pages\//, '').replace(/\.vue$/, ''))
+      .filter((address) => !findRoute(address))
+    expect(strays).toEqual([])
+  })
+})
