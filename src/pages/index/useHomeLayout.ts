@@ -58,20 +58,20 @@ export function useHomeLayout(options: { setTitle: (title: string) => void }) {
 
   /** Loads the layout; a version check first when one was stored before. */
   async function diyData() {
-    if (DeviceCache.get(HomeKeys.DIY_DATA)) {
-      try {
-        const reply = await getDiyVersion(0)
-        DeviceCache.set(HomeKeys.DIY_VERSION, `${reply.data?.version ?? ''}0`)
-      } catch (e) {
-        // the layout itself is still asked for: a failed version check must not leave the page blank
-        console.log('版本获取失败:', failureText(e))
-      }
-    }
+    // the version check and the layout go out together: the layout is asked for either way, and a
+    // failed version check must not leave the page blank
+    const version = DeviceCache.get(HomeKeys.DIY_DATA)
+      ? getDiyVersion(0).then(
+          (reply) => DeviceCache.set(HomeKeys.DIY_VERSION, `${reply.data?.version ?? ''}0`),
+          (e: unknown) => console.log('版本获取失败:', failureText(e)),
+        )
+      : Promise.resolve()
     try {
       await getDiyData()
     } catch (e) {
       loadFailed(e)
     }
+    await version
   }
 
   async function reconnect() {
