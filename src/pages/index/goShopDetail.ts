@@ -1,23 +1,11 @@
 import { buildUrl, open } from '@/framework'
 import type { ProductRecord } from '@/services/homeApi'
 import { LoginGate } from '@/services/loginGate'
+import { useAppStore } from '@/store'
+import { GOODS_DETAIL, openProductDetail } from '@/utils/goodsDetailGate'
 
-export const GOODS_DETAIL = 'pages/goods_details/index'
-export const CAR_DETAIL = 'pages/car/detail'
-export const ESTATE_DETAIL = 'pages/real_estate/detail'
+export { GOODS_DETAIL, CAR_DETAIL, ESTATE_DETAIL } from '@/utils/goodsDetailGate'
 export const BARGAIN_DETAIL = 'pages/activity/goods_bargain_details/index'
-
-/** The detail screen of a product by its type: 5 the car detail, 6 the real-estate detail, else the goods detail. */
-export function detailRoute(row: Pick<ProductRecord, 'product_type'>): string {
-  switch (Number(row.product_type)) {
-    case 5:
-      return CAR_DETAIL
-    case 6:
-      return ESTATE_DETAIL
-    default:
-      return GOODS_DETAIL
-  }
-}
 
 function productId(row: Partial<ProductRecord> | null | undefined): number | null {
   const id = Number(row?.id)
@@ -26,10 +14,10 @@ function productId(row: Partial<ProductRecord> | null | undefined): number | nul
 
 const go = (url: string) => open(url).catch((e) => console.error('[home] cannot open', url, e))
 
-/** Opens a product's detail screen by its type. */
+/** Opens a product's detail screen by its type, through the detail gate. */
 export async function goShopDetail(row: ProductRecord): Promise<void> {
-  const id = productId(row)
-  if (id !== null) await go(buildUrl(detailRoute(row), { id }))
+  if (productId(row) === null) return
+  await openProductDetail(row, useAppStore().uid).catch((e) => console.error('[home] cannot open', row.id, e))
 }
 
 /** A tile of the category grid: always the goods detail. */
