@@ -1,6 +1,12 @@
 import { fail, withMsg } from '../envelope'
 import { currentUser, type HandlerContext, type HandlerTable } from '../handlers'
 import { area, type DemoState } from '../state'
+import { cartHandlers } from './cart'
+
+// the cart lives in ../cart; these names stay here for the callers that import them from here
+export { cartArea, type DemoCartLine } from '../cart'
+// the addresses live in ../addresses
+export { addressArea, type DemoAddress } from '../addresses'
 
 /** A variant of the catalogue (an entry of `productValue`). */
 export interface DemoSku {
@@ -44,68 +50,13 @@ export interface DemoStore {
   [field: string]: unknown
 }
 
-export interface DemoAddress {
-  id: number
-  uid: number
-  province: string
-  city: string
-  district: string
-  street: string
-  detail: string
-  is_default: number
-  [field: string]: unknown
-}
-
-/**
- * A cart line as the cart tab reads it (`CartLineRecord`), with what the server keeps beside it: the owner,
- * the variant id, whether it is a one-off line for buying at once, and the delivery chosen with it.
- */
-export interface DemoCartLine {
-  id: number
-  uid: number
-  product_id: number
-  product_type: number
-  product_attr_unique: string
-  cart_num: number
-  sum_price: string
-  truePrice: string
-  is_gift: 0
-  attrStatus: 1
-  /** 1: a one-off line made by buying at once; it never shows in the cart. */
-  is_new: 0 | 1
-  store_id: number
-  delivery_type: string
-  address_id: number
-  add_time: number
-  productInfo: {
-    id: number
-    store_name: string
-    image: string
-    stock: number
-    limit_num: number
-    delivery_type: string[]
-    type: number
-    relation_id: number
-    spec_type: number
-    attrInfo: { suk: string; image: string; stock: number; price: string; unique: string }
-  }
-}
-
 export const SITE_NAME = 'Velmora商城'
-const MAX_CART_NUM = 9999
 
 const products = (s: DemoState) => s.fixtures.products as DemoProduct[]
 const stores = (s: DemoState) => s.fixtures.stores as DemoStore[]
 
-/** The cart of every user; the cart tab's handlers keep using these lines. */
-export const cartArea = (s: DemoState) => area(s, 'cart', () => ({ nextId: 1, lines: [] as DemoCartLine[] }))
-
 /** Favourite product ids per user, the newest first. */
 export const collectArea = (s: DemoState) => area(s, 'collect', () => new Map<number, number[]>())
-
-/** The shipping addresses of every user, seeded from the fixture. */
-export const addressArea = (s: DemoState) =>
-  area(s, 'addresses', () => structuredClone((s.fixtures.addresses ?? []) as DemoAddress[]))
 
 export function findProduct(s: DemoState, id: unknown): DemoProduct {
   const product = products(s).find((p) => String(p.id) === String(id))
@@ -209,123 +160,6 @@ export function listStores(s: DemoState, query: Record<string, string>) {
   return { list: list.slice((page - 1) * limit, page * limit), count: list.length }
 }
 
-// ---------------------------------------------------------------------------------------------------------
-// The cart
-
-function wholeNumber(value: unknown): number | undefined {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
-  return /^\d+$/.test(text) ? Number(text) : undefined
-}
-
-function variantOf(product: DemoProduct, uniqueId: string): DemoSku {
-  const skus = Object.values(product.productValue ?? {})
-  if (skus.length === 0) {
-    if (uniqueId && uniqueId !== product.unique) fail('请选择商品属性')
-    return {
-      suk: '',
-      image: product.image,
-      price: product.price,
-      vip_price: String(product.vip_price ?? product.price),
-      stock: product.stock,
-      unique: product.unique,
-    }
-  }
-  const sku = skus.find((v) => v.unique === uniqueId)
-  if (!sku) fail('请选择商品属性')
-  return sku
-}
-
-/** How many of a product the user's cart holds. */
-function productInCart(s: DemoState, uid: number, productId: number): number {
-  return cartArea(s)
-    .lines.filter((l) => l.uid === uid && l.is_new === 0 && l.product_id === productId)
-    .reduce((n, l) => n + l.cart_num, 0)
-}
-
-/** The cart count: the pieces (`numType` 0) or the lines (1) of the user's cart; one-off lines never count. */
-export function cartCount(s: DemoState, uid: number, numType: unknown): number {
-  const lines = cartArea(s).lines.filter((l) => l.uid === uid && l.is_new === 0)
-  return String(numType) === '1' ? lines.length : lines.reduce((n, l) => n + l.cart_num, 0)
-}
-
-function checkDelivery(s: DemoState, uid: number, product: DemoProduct, body: Record<string, unknown>) {
-  const kind = String(body.delivery_type ?? '').trim()
-  const unchosen = kind === '' || kind === '0'
-  if (!unchosen && !deliveryKinds(product).includes(kind)) fail('该商品不支持此配送方式')
-  let storeId = 0
-  if (kind === '2' || kind === '3') {
-    const store = stores(s).find((st) => String(st.id) === String(body.store_id ?? ''))
-    if (!store) fail('请选择门店')
-    if (kind === '2' && store.is_store !== 1) fail('该门店不支持自提')
-    storeId = store.id
-  }
-  const addressId = wholeNumber(body.addressId) ?? 0
-  if (addressId && !addressArea(s).some((a) => a.id === addressId && a.uid === uid)) fail('收货地址不存在')
-  return { kind: unchosen ? '' : kind, storeId, addressId }
-}
-
-function addToCart(ctx: HandlerContext) {
-  const user = currentUser(ctx)
-  const s = ctx.state
-  const body = ctx.body
-  const product = findProduct(s, body.productId)
-  const num = wholeNumber(body.cartNum)
-  if (!num || num > MAX_CART_NUM) fail('请选择正确的购买数量')
-  const sku = variantOf(product, String(body.uniqueId ?? ''))
-  const oneOff = String(body.new ?? '0') === '1'
-  const delivery = checkDelivery(s, user.uid, product, body)
-  const cart = cartArea(s)
-  const same = oneOff
-    ? undefined
-    : cart.lines.find(
-        (l) =>
-          l.uid === user.uid &&
-          l.is_new === 0 &&
-          l.product_id === product.id &&
-          l.product_attr_unique === sku.unique &&
-          l.store_id === delivery.storeId,
-      )
-  const wanted = num + (same?.cart_num ?? 0)
-  if (wanted > Number(sku.stock)) fail('该商品库存不足')
-  if (same) {
-    same.cart_num = wanted
-    same.delivery_type = delivery.kind
-    same.address_id = delivery.addressId
-    return { cartId: same.id, cartNum: productInCart(s, user.uid, product.id) }
-  }
-  const line: DemoCartLine = {
-    id: cart.nextId++,
-    uid: user.uid,
-    product_id: product.id,
-    product_type: product.product_type,
-    product_attr_unique: sku.unique,
-    cart_num: num,
-    sum_price: sku.price,
-    truePrice: sku.price,
-    is_gift: 0,
-    attrStatus: 1,
-    is_new: oneOff ? 1 : 0,
-    store_id: delivery.storeId,
-    delivery_type: delivery.kind,
-    address_id: delivery.addressId,
-    add_time: Math.floor(Date.now() / 1000),
-    productInfo: {
-      id: product.id,
-      store_name: product.store_name,
-      image: product.image,
-      stock: product.stock,
-      limit_num: 0,
-      delivery_type: deliveryKinds(product),
-      type: Number(product.type ?? 0),
-      relation_id: Number(product.relation_id ?? 0),
-      spec_type: Object.keys(product.productValue ?? {}).length > 1 ? 1 : 0,
-      attrInfo: { suk: sku.suk, image: sku.image, stock: sku.stock, price: sku.price, unique: sku.unique },
-    },
-  }
-  cart.lines.push(line)
-  return { cartId: line.id, cartNum: productInCart(s, user.uid, product.id) }
-}
-
 function setCollect(ctx: HandlerContext, marked: boolean) {
   const user = currentUser(ctx)
   const product = findProduct(ctx.state, ctx.body.id)
@@ -335,7 +169,7 @@ function setCollect(ctx: HandlerContext, marked: boolean) {
   return withMsg({ id: product.id, userCollect: marked }, marked ? '收藏成功' : '取消收藏成功')
 }
 
-/** Demo handlers of the products, favourites, reviews, stores, the cart add and count, the addresses. */
+/** Demo handlers of the products, favourites, reviews and stores. */
 export const productHandlers: HandlerTable = {
   getProductDetail: (ctx) => productDetail(ctx.state, findProduct(ctx.state, ctx.params.id), ctx.user?.uid),
   getProductStoreDetail: (ctx) => {
@@ -367,15 +201,6 @@ export const productHandlers: HandlerTable = {
   storeListApi: (ctx) => ({ list: listStores(ctx.state, ctx.query) }),
   collectAdd: (ctx) => setCollect(ctx, true),
   collectDel: (ctx) => setCollect(ctx, false),
-  postCartAdd: addToCart,
-  getCartCounts: (ctx) => ({ count: cartCount(ctx.state, currentUser(ctx).uid, ctx.query.numType) }),
-  getAddressList: (ctx) => {
-    const uid = currentUser(ctx).uid
-    const page = Math.max(1, Number(ctx.query.page) || 1)
-    const limit = Math.min(100, Math.max(1, Number(ctx.query.limit) || 20))
-    return addressArea(ctx.state)
-      .filter((a) => a.uid === uid)
-      .sort((a, b) => b.is_default - a.is_default || a.id - b.id)
-      .slice((page - 1) * limit, page * limit)
-  },
+  // the cart's own handler, for callers that reach the cart add through this table
+  postCartAdd: (ctx) => cartHandlers.postCartAdd!(ctx),
 }

@@ -1,5 +1,5 @@
 import type { AmountText, ProductAttrRecord, ProductValueMap } from '@/components/productWindow/variantModel'
-import type { PopupAddressRecord, SystemStoreRecord } from '@/components/productWindow/popupModel'
+import type { SystemStoreRecord } from '@/components/productWindow/popupModel'
 import { callEndpoint } from './call'
 
 /** The product as the detail screens read it (`storeInfo` of the detail answer). */
@@ -158,6 +158,5 @@ export const collectAdd = (id: number | string) =>
 export const collectDel = (id: number | string) =>
   callEndpoint<unknown>('collectDel', { id, product: 'product' })
 
-/** The user's shipping addresses, the default first. */
-export const getAddressList = (query: { page: number; limit: number }) =>
-  callEndpoint<PopupAddressRecord[]>('getAddressList', query)
+// the shipping addresses are the address area's; the variant popup reads them through this module
+export { getAddressList } from './addressApi'

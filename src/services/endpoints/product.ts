@@ -1,8 +1,9 @@
 import type { EndpointRecord } from '../endpointTypes'
 
 /**
- * Operations of the products, favourites, reviews, the stores of a product, the cart add and count,
- * and the shipping addresses the variant popup reads. Looking at goods and stores needs no login.
+ * Operations of the products, favourites, reviews and the stores of a product. Looking at goods and
+ * stores needs no login. The cart add and count are the cart's (endpoints/cart.ts), the shipping
+ * addresses the variant popup reads are in endpoints/address.ts.
  */
 export const productEndpoints = {
   getProductDetail: { method: 'GET', path: 'product/detail/:id', noAuth: true },
@@ -13,7 +14,4 @@ export const productEndpoints = {
   storeListApi: { method: 'GET', path: 'store_list', noAuth: true },
   collectAdd: { method: 'POST', path: 'collect/add' },
   collectDel: { method: 'POST', path: 'collect/del' },
-  postCartAdd: { method: 'POST', path: 'cart/add' },
-  getCartCounts: { method: 'GET', path: 'cart/count' },
-  getAddressList: { method: 'GET', path: 'address/list' },
 } as const satisfies Record<string, EndpointRecord>

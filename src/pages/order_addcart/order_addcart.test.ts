@@ -1,0 +1,432 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { eventBus, restart } from '@/framework'
+import { dispatchReachBottom, overrideScreens, topPage } from '@/framework/pageStack'
+import { tabMarks } from '@/framework/tabBadges'
+import { postCartAdd } from '@/services/cartApi'
+import { LOGIN_ROUTE } from '@/services/loginGate'
+import { useAppStore, useIndexDataStore } from '@/store'
+import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
+import { mountApp, settle, topFrame } from '@/test/mountApp'
+import ProductWindow from '@/components/productWindow/index.vue'
+import type { HandlerTable } from '../../../demo-server/handlers'
+import { cartArea, couponArea } from '../../../demo-server/cart'
+import type { DemoProduct } from '../../../demo-server/routes/product'
+import { collectArea } from '../../../demo-server/routes/product'
+import { STEP_BOUNCE_MS } from './useCart'
+
+let demo: DemoBackend
+let wrapper: VueWrapper
+
+afterEach(() => {
+  wrapper?.unmount()
+  eventBus.clear()
+})
+
+type Seed = [productId: number, unique: string, num?: number]
+
+/** Signs in user 1, fills the cart (the first seed is the oldest line) and opens the cart tab. */
+async function openCart(seeds: Seed[] = [], options: { handlers?: HandlerTable; login?: boolean } = {}) {
+  demo = useDemoBackend({ handlers: options.handlers })
+  const ids: number[] = []
+  if (options.login !== false) {
+    const login = await demo.login(1)
+    useAppStore().LOGIN({ token: login.token, time: 3600 })
+    for (const [productId, uniqueId, cartNum = 1] of seeds) {
+      const reply = await postCartAdd({
+        productId,
+        uniqueId,
+        cartNum,
+        new: 0,
+        store_id: '',
+        addressId: '',
+        delivery_type: 0,
+      })
+      ids.push(Number(reply.data.cartId))
+    }
+  }
+  demo.sent.length = 0
+  wrapper = mountApp({ keepPinia: true })
+  await restart('/pages/order_addcart/order_addcart')
+  await settle(8)
+  return ids
+}
+
+const frame = () => topFrame(wrapper)!
+const el = (test: string) => frame().find(`[data-test="${test}"]`)
+const all = (test: string) => frame().findAll(`[data-test="${test}"]`)
+const lineEl = (id: number) => frame().find(`[data-test="cart-line"][data-id="${id}"]`)
+const inLine = (id: number, test: string) => lineEl(id).find(`[data-test="${test}"]`)
+const tap = async (w: { trigger(e: string): Promise<void> }) => {
+  await w.trigger('click')
+  await settle(8)
+}
+const sentTo = (path: string) => demo.sent.filter((r) => r.url.includes(`/api/${path}`))
+const bodyOf = (path: string) => JSON.parse(sentTo(path).at(-1)?.body ?? '{}') as Record<string, unknown>
+const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
+const product = (id: number) =>
+  (demo.server.state().fixtures.products as DemoProduct[]).find((p) => p.id === id)!
+const serverLine = (id: number) => cartArea(demo.server.state()).lines.find((l) => l.id === id)
+const checked = (id: number) => inLine(id, 'cart-line-box').attributes('aria-checked') === 'true'
+const reachBottom = async () => {
+  dispatchReachBottom(topPage()!)
+  await settle(8)
+}
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+describe('cart tab: what it shows', () => {
+  it('shows the valid lines in their promotion groups, the invalid ones apart, and the count', async () => {
+    const [tea, tee, cup] = await openCart([
+      [1, 'tea-250'],
+      [2, 'tee-black-l', 2],
+      [3, 'cup-white-500'],
+    ])
+    product(3).is_show = 0
+    await restart('/pages/order_addcart/order_addcart')
+    await settle(8)
+    expect(all('cart-group').map((g) => g.findAll('[data-test="cart-line"]').length)).toEqual([1, 1])
+    expect(lineEl(tea!).exists()).toBe(true)
+    expect(lineEl(tee!).text()).toContain('属性：黑色,L')
+    expect(all('cart-promotion')[0]!.text()).toContain('茶饮满2件打9折,还差1件')
+    expect(all('cart-promotion')[0]!.text()).toContain('去凑单')
+    expect(el('cart-invalid').text()).toContain('失效商品')
+    expect(all('cart-invalid-line')).toHaveLength(0) // folded at every show
+    await tap(el('cart-invalid-fold'))
+    expect(all('cart-invalid-line').map((l) => l.text())).toEqual([expect.stringContaining('该商品已下架')])
+    expect(lineEl(cup!).exists()).toBe(false)
+  })
+
+  it('offers a new variant for a line whose variant is gone, without a step or a box to tick', async () => {
+    const [tee] = await openCart([[2, 'tee-black-l']])
+    delete product(2).productValue['黑色,L']
+    await restart('/pages/order_addcart/order_addcart')
+    await settle(8)
+    expect(lineEl(tee!).text()).toContain('请重新选择商品规格')
+    expect(inLine(tee!, 'cart-line-minus').exists()).toBe(false)
+    expect(inLine(tee!, 'cart-line-box').classes()).toContain('van-checkbox--disabled')
+  })
+
+  it('shows the empty cart with the hot goods, pages them at the bottom, and opens one', async () => {
+    await openCart([])
+    expect(el('cart-empty').text()).toContain('暂无商品，去添加点什么吧')
+    expect(all('cart-recommend-item')).toHaveLength(10)
+    await reachBottom()
+    expect(all('cart-recommend-item')).toHaveLength(12)
+    await reachBottom() // the list has ended
+    expect(sentTo('goods/hot')).toHaveLength(2)
+    const items = all('cart-recommend-item')
+    await tap(items[0]!)
+    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/goods_details/index'))
+    expect(topPage()?.query).toEqual({ id: '3' })
+  })
+
+  it('says why when the valid lines cannot be loaded, and does not call the cart empty', async () => {
+    await openCart([[1, 'tea-250']], {
+      handlers: { getCartList: () => ({ valid: [], invalid: [] }) },
+    })
+    demo.fault({ target: 'getCartList', kind: 'status', msg: '购物车加载失败', times: 1 })
+    await restart('/pages/order_addcart/order_addcart')
+    await settle(8)
+    expect(toasts()).toContain('购物车加载失败')
+    expect(el('cart-empty').exists()).toBe(false)
+  })
+
+  it('sends the quantities of the valid lines after each load', async () => {
+    const heard: unknown[] = []
+    eventBus.on('newAttrNum', (payload) => heard.push(payload))
+    await openCart([
+      [1, 'tea-250', 3],
+      [2, 'tee-black-l', 2],
+    ])
+    expect(heard.at(-1)).toEqual([
+      { id: 2, num: 2 },
+      { id: 1, num: 3 },
+    ])
+  })
+
+  it('leads to the login screen without a login and loads nothing', async () => {
+    await openCart([], { login: false })
+    await vi.waitFor(() => expect(topPage()?.route.address).toBe(LOGIN_ROUTE))
+    expect(sentTo('cart/')).toHaveLength(0)
+    expect(demo.platform.storage.get('form_type_cart')).toBe(1)
+  })
+})
+
+describe('cart tab: quantities', () => {
+  it('steps a quantity, sends it, and refreshes the count and badge', async () => {
+    const [tee] = await openCart([[2, 'tee-black-l', 7]])
+    await tap(inLine(tee!, 'cart-line-plus'))
+    expect(bodyOf('cart/num')).toEqual({ id: tee, number: 8 })
+    expect(inLine(tee!, 'cart-line-num').text()).toBe('8')
+    expect(inLine(tee!, 'cart-line-plus').classes()).toContain('cart-line__btn--off')
+    await vi.waitFor(() => expect(useIndexDataStore().cartNum).toBe(8))
+    expect(tabMarks[1]?.badge).toBe('8')
+    // plus at the stock sends nothing more
+    await pause(STEP_BOUNCE_MS + 20)
+    await tap(inLine(tee!, 'cart-line-plus'))
+    expect(sentTo('cart/num')).toHaveLength(1)
+  })
+
+  it('sends one step for a burst of taps', async () => {
+    const [tee] = await openCart([[2, 'tee-black-l', 5]])
+    const minus = inLine(tee!, 'cart-line-minus')
+    await minus.trigger('click')
+    await minus.trigger('click')
+    await minus.trigger('click')
+    await settle(8)
+    expect(sentTo('cart/num')).toHaveLength(1)
+    expect(inLine(tee!, 'cart-line-num').text()).toBe('4')
+  })
+
+  it('puts the old quantity back with the message when the server refuses the change', async () => {
+    const [tee] = await openCart([[2, 'tee-black-l', 5]])
+    // the stock fell after the cart was loaded
+    product(2).productValue['黑色,L']!.stock = 5
+    await tap(inLine(tee!, 'cart-line-box'))
+    const computes = sentTo('cart/compute').length
+    await tap(inLine(tee!, 'cart-line-plus'))
+    expect(toasts()).toContain('该商品库存不足')
+    expect(inLine(tee!, 'cart-line-num').text()).toBe('5')
+    expect(serverLine(tee!)?.cart_num).toBe(5)
+    expect(sentTo('cart/compute')).toHaveLength(computes)
+  })
+})
+
+describe('cart tab: selection and the amount to pay', () => {
+  it('selects all but the lines that cannot be bought, with invalid lines present, and shows the server amount', async () => {
+    const [tea, tee, cup, gone] = await openCart([
+      [1, 'tea-250', 2],
+      [2, 'tee-black-l'],
+      [3, 'cup-white-500'],
+      [2, 'tee-black-m'],
+    ])
+    product(3).is_show = 0
+    delete product(2).productValue['黑色,M']
+    await restart('/pages/order_addcart/order_addcart')
+    await settle(8)
+    expect(el('cart-pay-price').text()).toBe('￥0')
+    expect(el('cart-settle').text()).toBe('去结算(0)')
+    await tap(el('cart-all'))
+    expect(bodyOf('cart/compute')).toEqual({ cartId: `${tee},${tea}` })
+    expect(el('cart-settle').text()).toBe('领券结算(2)')
+    // 179.80 + 62.00, 17.98 off the tea, 10.00 coupon
+    expect(el('cart-pay-price').text()).toBe('￥213.82')
+    expect(el('cart-coupon-bar').text()).toContain('最高可优惠10.00元')
+    expect(lineEl(cup!).exists()).toBe(false)
+    expect(checked(gone!)).toBe(false)
+    expect(checked(tee!)).toBe(true)
+    await tap(el('cart-details'))
+    expect(el('cart-discount-total').text()).toBe('￥27.98')
+  })
+
+  it('shows the amount of the latest selection when an earlier answer comes late', async () => {
+    const [tea, tee] = await openCart([
+      [1, 'tea-250'],
+      [2, 'tee-black-l'],
+    ])
+    demo.fault({ target: 'cartCompute', kind: 'delay', ms: 150, times: 1 })
+    await inLine(tea!, 'cart-line-box').trigger('click')
+    await settle(4)
+    await tap(inLine(tee!, 'cart-line-box'))
+    await pause(250)
+    await settle(4)
+    // 89.90 + 62.00 less the coupon; the late answer was for the tea alone
+    expect(el('cart-pay-price').text()).toBe('￥141.90')
+  })
+
+  it('the manage mode selects every line; back in the normal mode the price is computed again without them', async () => {
+    const [tee, gone] = await openCart([
+      [2, 'tee-black-l'],
+      [2, 'tee-black-m'],
+    ])
+    delete product(2).productValue['黑色,M']
+    await restart('/pages/order_addcart/order_addcart')
+    await settle(8)
+    await tap(el('cart-manage'))
+    expect(el('cart-manage').text()).toBe('取消')
+    await tap(el('cart-all'))
+    expect(bodyOf('cart/compute')).toEqual({ cartId: `${gone},${tee}` })
+    expect(checked(gone!)).toBe(true)
+    await tap(el('cart-manage'))
+    expect(bodyOf('cart/compute')).toEqual({ cartId: String(tee) })
+    expect(checked(gone!)).toBe(false)
+    expect(el('cart-settle').text()).toBe('去结算(1)')
+  })
+
+  it('deletes the selected lines in the manage mode and reloads the cart', async () => {
+    const [tea, tee] = await openCart([
+      [1, 'tea-250'],
+      [2, 'tee-black-l'],
+    ])
+    await tap(el('cart-manage'))
+    await tap(el('cart-delete'))
+    expect(toasts()).toContain('请选择产品')
+    await tap(inLine(tee!, 'cart-line-box'))
+    await tap(el('cart-collect'))
+    expect(collectArea(demo.server.state()).get(1)).toEqual([2])
+    await tap(el('cart-delete'))
+    expect(bodyOf('cart/del')).toMatchObject({ ids: [String(tee)] })
+    expect(lineEl(tee!).exists()).toBe(false)
+    expect(lineEl(tea!).exists()).toBe(true)
+    await vi.waitFor(() => expect(el('cart-count').text()).toBe('1'))
+  })
+
+  it('pages the invalid lines at the bottom and clears every one shown', async () => {
+    const seeds: Seed[] = []
+    for (let id = 9; id <= 30; id++) seeds.push([id, `goods-${id}`])
+    await openCart(seeds)
+    for (let id = 9; id <= 30; id++) product(id).is_show = 0
+    await restart('/pages/order_addcart/order_addcart')
+    await settle(8)
+    await tap(el('cart-invalid-fold'))
+    await reachBottom()
+    expect(all('cart-invalid-line')).toHaveLength(22)
+    await tap(el('cart-invalid-clear'))
+    expect((bodyOf('cart/del').ids as unknown[]).length).toBe(22)
+    expect(el('cart-invalid').exists()).toBe(false)
+    expect(el('cart-empty').exists()).toBe(true)
+  })
+
+  it('clears the invalid lines and shows what the server still holds', async () => {
+    const seeds: Seed[] = []
+    for (let id = 9; id <= 30; id++) seeds.push([id, `goods-${id}`])
+    await openCart(seeds)
+    for (let id = 9; id <= 30; id++) product(id).is_show = 0
+    await restart('/pages/order_addcart/order_addcart')
+    await settle(8)
+    await tap(el('cart-invalid-fold'))
+    expect(all('cart-invalid-line')).toHaveLength(20)
+    // another device left two lines the server still holds beyond the first page
+    await tap(el('cart-invalid-clear'))
+    expect(toasts()).toContain('清除成功')
+    expect(all('cart-invalid-line')).toHaveLength(2)
+    expect(cartArea(demo.server.state()).lines).toHaveLength(2)
+  })
+})
+
+describe('cart tab: the hand-over to order confirmation', () => {
+  // order confirmation is drawn as a blank screen: only the address it is opened with matters here
+  beforeEach(() =>
+    overrideScreens((address) =>
+      address === 'pages/order_addcart/order_addcart'
+        ? () => import('./order_addcart.vue')
+        : async () => ({ default: defineComponent({ render: () => null }) }),
+    ),
+  )
+  afterEach(() => overrideScreens(null))
+
+  it('opens order confirmation with the chosen line ids, the delivery kind and the store', async () => {
+    // 71.90 together: no coupon is offered
+    const [tea, tee] = await openCart([
+      [9, 'goods-9'],
+      [2, 'tee-black-l'],
+    ])
+    await tap(el('cart-settle'))
+    expect(toasts()).toContain('请选择产品')
+    await tap(inLine(tee!, 'cart-line-box'))
+    await tap(inLine(tea!, 'cart-line-box'))
+    await tap(el('cart-settle'))
+    expect(topPage()?.route.address).toBe('pages/goods/order_confirm/index')
+    expect(topPage()?.query).toEqual({ cartId: `${tee},${tea}`, delivery_type: '1', store_id: '0' })
+  })
+
+  it('claims the offered coupon first and hands its new id over, once for a double tap', async () => {
+    const [tea] = await openCart([[1, 'tea-250', 2]])
+    await tap(el('cart-all'))
+    expect(el('cart-settle').text()).toBe('领券结算(1)')
+    await el('cart-settle').trigger('click')
+    await el('cart-settle').trigger('click')
+    await settle(10)
+    const held = couponArea(demo.server.state()).held
+    expect(held).toHaveLength(1)
+    expect(topPage()?.query).toEqual({
+      cartId: String(tea),
+      couponId: String(held[0]!.id),
+      couponTitle: '全场满100减10',
+      delivery_type: '1',
+      store_id: '0',
+    })
+  })
+
+  it('hands a held coupon over at once', async () => {
+    const [tea] = await openCart([[1, 'tea-250', 2]])
+    await tap(el('cart-all'))
+    await tap(el('cart-coupon-tap'))
+    // every tab has coupons: the popup opens on the last one
+    const tabs = () => frame().findAll('[data-test="cart-coupon-tab"]')
+    expect(tabs()[2]!.classes()).toContain('coupons__tab--on')
+    await tap(tabs()[0]!)
+    const claims = frame().findAll('[data-test="cart-coupon-claim"]')
+    expect(claims.map((b) => b.text())).toEqual(['立即领取'])
+    await tap(claims[0]!)
+    // the price is asked again: the coupon is held now
+    expect(el('cart-settle').text()).toBe('去结算(1)')
+    await tap(el('cart-settle'))
+    expect(sentTo('coupon/receive')).toHaveLength(1)
+    expect(topPage()?.query).toMatchObject({ cartId: String(tea), couponId: '101' })
+  })
+})
+
+describe('cart tab: changing a variant', () => {
+  const popup = () => frame().findComponent(ProductWindow)
+  const tapValue = async (text: string) => {
+    const hit = popup()
+      .findAll('[data-test="pw-value"]')
+      .find((w) => w.text() === text)
+    if (!hit) throw new Error(`no value ${text}`)
+    await tap(hit)
+  }
+
+  it("opens the popup on the line's own variant, changes it, and reloads the cart", async () => {
+    const [tee] = await openCart([[2, 'tee-black-l', 3]])
+    await tap(inLine(tee!, 'cart-line-attr'))
+    expect(popup().props('attr').cartAttr).toBe(true)
+    expect(popup().find('.pw__chosen').text()).toBe('已选：黑色，L')
+    await tapValue('白色')
+    await tap(popup().find('[data-test="pw-plus"]'))
+    await tap(popup().find('[data-test="pw-confirm"]'))
+    expect(bodyOf('cart/re_set')).toEqual({ id: tee, product_id: 2, num: 2, unique: 'tee-white-l' })
+    expect(popup().props('attr').cartAttr).toBe(false)
+    expect(toasts()).toContain('添加购物车成功')
+    await vi.waitFor(() => expect(lineEl(tee!).text()).toContain('属性：白色,L'), { timeout: 6000 })
+    expect(inLine(tee!, 'cart-line-num').text()).toBe('2')
+  })
+
+  it('chooses again for a line whose variant is gone, starting from the first variant in stock', async () => {
+    const [tee] = await openCart([[2, 'tee-black-l']])
+    delete product(2).productValue['黑色,L']
+    await restart('/pages/order_addcart/order_addcart')
+    await settle(8)
+    await tap(inLine(tee!, 'cart-line-reselect'))
+    expect(popup().find('.pw__chosen').text()).toBe('已选：白色，L')
+    await tapValue('M') // 白色,M is sold out
+    await tap(popup().find('[data-test="pw-confirm"]'))
+    expect(toasts()).toContain('产品库存不足，请选择其它')
+    expect(sentTo('cart/re_set')).toHaveLength(0)
+    await tapValue('黑色')
+    await tap(popup().find('[data-test="pw-confirm"]'))
+    expect(bodyOf('cart/re_set')).toMatchObject({ unique: 'tee-black-m', num: 1 })
+  })
+
+  it("resets a product without attributes to the product's own variant id and the quantity shown", async () => {
+    const [service] = await openCart([[5, 'clean-2h']])
+    product(5).unique = 'clean-2h-new'
+    await restart('/pages/order_addcart/order_addcart')
+    await settle(8)
+    await tap(inLine(service!, 'cart-line-reselect'))
+    expect(popup().props('attr').productAttr).toEqual([])
+    await tap(popup().find('[data-test="pw-plus"]'))
+    await tap(popup().find('[data-test="pw-confirm"]'))
+    expect(bodyOf('cart/re_set')).toEqual({ id: service, product_id: 5, num: 2, unique: 'clean-2h-new' })
+  })
+
+  it('keeps the popup open with the message when the server refuses the change', async () => {
+    const [tee] = await openCart([[2, 'tee-black-l']])
+    await tap(inLine(tee!, 'cart-line-attr'))
+    product(2).productValue['黑色,L']!.stock = 0
+    await tap(popup().find('[data-test="pw-confirm"]'))
+    expect(toasts()).toContain('该商品库存不足')
+    expect(popup().props('attr').cartAttr).toBe(true)
+  })
+})
