@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { eventBus, open, restart } from '@/framework'
-import { topPage } from '@/framework/pageStack'
+import { overrideScreens, topPage } from '@/framework/pageStack'
+import { defineComponent, h } from 'vue'
 import { WECHAT_UNSUPPORTED } from '@/platform/share'
 import { FAKE_CANVAS_RESULT } from '@/platform/canvas'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
@@ -17,9 +18,13 @@ import type { HandlerTable } from '../../../demo-server/handlers'
 let demo: DemoBackend
 let wrapper: VueWrapper
 
+// the screens this one opens are drawn blank: their own loading is not under test here
+const Blank = defineComponent({ render: () => h('div') })
+
 afterEach(() => {
   wrapper?.unmount()
   eventBus.clear()
+  overrideScreens(null)
 })
 
 interface OpenOptions {
@@ -39,6 +44,9 @@ async function openDetail(id: number | string, options: OpenOptions = {}) {
     demo.platform.storage.set('user_latitude', 22.5431)
     demo.platform.storage.set('user_longitude', 114.0579)
   }
+  overrideScreens((address) =>
+    address === 'pages/goods_details/index' ? () => import('./index.vue') : async () => ({ default: Blank }),
+  )
   wrapper = mountApp({ keepPinia: true })
   if (options.below) await restart(options.below)
   const url = `/pages/goods_details/index?id=${id}`
