@@ -11,7 +11,7 @@ import {
   type CartDeduction,
   type CartLineRecord,
 } from '@/services/cartApi'
-import { refreshCartBadge } from '@/pages/index/cartBadge'
+import { refreshCartBadge } from '@/services/cartBadge'
 import { toLogin } from '@/services/loginGate'
 import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'

@@ -16,7 +16,7 @@ import {
 import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
 import { createLatestGuard } from '@/utils/latestGuard'
-import { refreshCartBadge } from '../index/cartBadge'
+import { refreshCartBadge } from '@/services/cartBadge'
 import { getCopyRight, SettingKeys } from '../index/homeSettings'
 import { orderIconSet, orderMenu } from './orderBlocks'
 import {
