@@ -15,7 +15,6 @@ import {
   type CartCouponRecord,
   type CartLineRecord,
 } from '@/services/cartApi'
-import { useAppStore } from '@/store'
 import { cartArea } from '../cart'
 import type { DemoProduct } from './product'
 import { collectArea } from './product'
@@ -26,10 +25,7 @@ beforeEach(() => {
   demo = useDemoBackend()
 })
 
-async function as(uid: number) {
-  const login = await demo.login(uid)
-  useAppStore().LOGIN({ token: login.token, time: 3600 })
-}
+const as = (uid: number) => demo.signIn(uid)
 
 const add = async (productId: number, uniqueId: string, cartNum = 1) =>
   (

@@ -10,7 +10,6 @@ import {
   storeDetail,
   type GoodsQueryRecord,
 } from '@/services/catalogApi'
-import { useAppStore } from '@/store'
 import { RequestFailure } from '@/utils/failure'
 
 let demo: DemoBackend
@@ -19,10 +18,7 @@ beforeEach(() => {
   demo = useDemoBackend()
 })
 
-async function as(uid: number) {
-  const login = await demo.login(uid)
-  useAppStore().LOGIN({ token: login.token, time: 3600 })
-}
+const as = (uid: number) => demo.signIn(uid)
 
 const ids = async (where: GoodsQueryRecord) => (await getProductslist(where)).data.map((r) => r.id)
 

@@ -9,7 +9,6 @@ import {
   storeListApi,
 } from '@/services/productApi'
 import { getCartCounts, postCartAdd, type CartAddRequest } from '@/services/cartApi'
-import { useAppStore } from '@/store'
 import { cartArea, distanceKm } from './product'
 
 let demo: DemoBackend
@@ -18,10 +17,7 @@ beforeEach(() => {
   demo = useDemoBackend()
 })
 
-async function as(uid: number) {
-  const login = await demo.login(uid)
-  useAppStore().LOGIN({ token: login.token, time: 3600 })
-}
+const as = (uid: number) => demo.signIn(uid)
 
 const add = (patch: Partial<CartAddRequest>) =>
   postCartAdd({

@@ -11,7 +11,6 @@ import {
   setVisit,
   storeCardApi,
 } from '@/services/userApi'
-import { useAppStore } from '@/store'
 import { cancelOrder, orderCounts, userOrders } from '../orders'
 import { collectArea } from './product'
 import { userCentreArea } from './user'
@@ -22,10 +21,7 @@ beforeEach(() => {
   demo = useDemoBackend()
 })
 
-async function as(uid: number) {
-  const login = await demo.login(uid)
-  useAppStore().LOGIN({ token: login.token, time: 3600 })
-}
+const as = (uid: number) => demo.signIn(uid)
 
 describe('demo user record', () => {
   it('gives the balances and roles, and no password of any kind', async () => {

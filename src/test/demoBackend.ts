@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { buildDemoServer, DROPPED_HEADER, type DemoServer, type Fault } from '../../demo-server/app'
 import type { HandlerTable } from '../../demo-server/handlers'
 import { installPlatform } from '@/platform'
+import { useAppStore } from '@/store'
 import { fakePlatform, type FakePlatform } from '@/platform/fake'
 import type { HttpTransport } from '@/platform/http'
 import { TransportError } from '@/platform/http'
@@ -67,6 +68,8 @@ export interface DemoBackend {
   fault(f: Fault): void
   /** Signs in a demo user on the server side; gives the token and its expiry (seconds). */
   login(uid: number, expiresIn?: number): Promise<{ token: string; expires_time: number }>
+  /** Signs in a demo user and holds the login in the client's store, as a finished login does. */
+  signIn(uid: number): Promise<string>
 }
 
 /** A fresh demo back end in process, the fake platform over it, and a fresh store. */
@@ -89,6 +92,11 @@ export function useDemoBackend(options: { handlers?: HandlerTable } = {}): DemoB
         payload: { uid, expiresIn },
       })
       return (JSON.parse(res.body) as { data: { token: string; expires_time: number } }).data
+    },
+    async signIn(uid) {
+      const { token } = await this.login(uid)
+      useAppStore().LOGIN({ token, time: 3600 })
+      return token
     },
   }
 }

@@ -27,10 +27,7 @@ function attr(patch: Partial<VariantAttr> = {}): VariantAttr {
   }
 }
 
-async function as(uid: number) {
-  const login = await demo.login(uid)
-  useAppStore().LOGIN({ token: login.token, time: 3600 })
-}
+const as = (uid: number) => demo.signIn(uid)
 
 function mountPopup(props: Record<string, unknown> = {}) {
   wrapper = mount(ProductWindow, {
