@@ -1,4 +1,41 @@
-import type { HandlerTable } from '../handlers'
+import { withMsg } from '../envelope'
+import { currentUser, type HandlerTable } from '../handlers'
+import {
+  addressesOf,
+  addressRecord,
+  defaultAddress,
+  ownAddress,
+  removeAddress,
+  saveAddress,
+  setDefaultAddress,
+} from '../addresses'
 
-/** Demo handlers of the shipping addresses. */
-export const addressHandlers: HandlerTable = {}
+/** Demo handlers of the shipping addresses; each acts on the signed-in user's own addresses only. */
+export const addressHandlers: HandlerTable = {
+  getAddressList: (ctx) => {
+    const uid = currentUser(ctx).uid
+    const page = Math.max(1, Number(ctx.query.page) || 1)
+    const limit = Math.min(100, Math.max(1, Number(ctx.query.limit) || 20))
+    return addressesOf(ctx.state, uid)
+      .slice((page - 1) * limit, page * limit)
+      .map(addressRecord)
+  },
+  getAddressDetail: (ctx) => addressRecord(ownAddress(ctx.state, currentUser(ctx).uid, ctx.params.id)),
+  // no default address answers an empty record, which the client reads as none
+  getAddressDefault: (ctx) => {
+    const found = defaultAddress(ctx.state, currentUser(ctx).uid)
+    return found ? addressRecord(found) : {}
+  },
+  editAddress: (ctx) => {
+    const saved = saveAddress(ctx.state, currentUser(ctx).uid, ctx.body)
+    return withMsg({ id: saved.id }, '保存成功')
+  },
+  setAddressDefault: (ctx) => {
+    setDefaultAddress(ctx.state, currentUser(ctx).uid, ctx.body.id)
+    return withMsg({}, '设置成功')
+  },
+  delAddress: (ctx) => {
+    removeAddress(ctx.state, currentUser(ctx).uid, ctx.body.id)
+    return withMsg({}, '删除成功')
+  },
+}

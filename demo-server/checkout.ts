@@ -1,0 +1,372 @@
+import Big from 'big.js'
+import { randomUUID } from 'node:crypto'
+import { fail } from './envelope'
+import { area, type DemoState, type DemoUser } from './state'
+import { CART_COUPONS, cartArea, computeCart, couponArea, lineState, type PricedLine } from './cart'
+import { addressPosition, defaultAddress, ownAddress, type DemoAddress } from './addresses'
+import { deliveryKinds, distanceKm, type DemoStore } from './routes/product'
+
+// The demo mall's checkout: which delivery kinds a set of lines allows, the order keys of the
+// confirmations, the coupons each user holds and the price of an order. Amounts are exact decimals.
+
+/** Platform delivery costs this much below the free-postage amount; store delivery a flat fee. */
+export const PLATFORM_POSTAGE = '10.00'
+export const FREE_POSTAGE_FROM = '99.00'
+export const STORE_DELIVERY_POSTAGE = '5.00'
+/** Members get this share of the postage off. */
+export const MEMBER_POSTAGE_PERCENT = 10
+/** A store delivers within this many km unless the store says otherwise (`delivery_range`). */
+export const STORE_DELIVERY_KM = 10
+/** 100 points are worth 1 yuan; points may pay this share of the goods. */
+export const POINTS_PER_YUAN = 100
+export const POINTS_SHARE_PERCENT = 10
+
+const yuan = (b: Big) => b.toFixed(2)
+const ZERO = new Big(0)
+const min = (a: Big, b: Big) => (a.lt(b) ? a : b)
+const atLeastZero = (b: Big) => (b.lt(0) ? ZERO : b)
+
+function money(value: unknown): Big {
+  try {
+    return new Big(String(value ?? '0').trim() || '0')
+  } catch {
+    return ZERO
+  }
+}
+
+/** A whole number sent by the client, or undefined. */
+export function wholeNumber(value: unknown): number | undefined {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
+  return /^\d+$/.test(text) ? Number(text) : undefined
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Lines and delivery kinds
+
+/** The user's lines named by `cartId` ("3,4"): one-off lines for buying at once (`news` 1) or cart lines. */
+export function orderLines(s: DemoState, uid: number, cartId: unknown, news: unknown): PricedLine[] {
+  const text = typeof cartId === 'string' || typeof cartId === 'number' ? String(cartId).trim() : ''
+  if (!/^\d+(,\d+)*$/.test(text)) fail('请提交购买的商品')
+  const oneOff = String(news ?? '0') === '1' ? 1 : 0
+  const ids = [...new Set(text.split(',').map(Number))]
+  return ids.map((id) => {
+    const line = cartArea(s).lines.find((l) => l.id === id && l.uid === uid && l.is_new === oneOff)
+    if (!line) fail('请提交购买的商品')
+    const now = lineState(s, line)
+    if (now.kind === 'invalid') fail(now.reason)
+    if (now.kind === 'reselect') fail('请重新选择商品规格')
+    if (line.cart_num > Number(now.sku.stock)) fail('该商品库存不足')
+    return { line, product: now.product, sku: now.sku }
+  })
+}
+
+/** The delivery kinds every line offers, ascending. */
+export function offeredKinds(lines: PricedLine[]): string[] {
+  return ['1', '2', '3'].filter((k) => lines.every((p) => deliveryKinds(p.product).includes(k)))
+}
+
+/** How the order travels: to an address by the platform or by a store, or picked up at a store. */
+export type DeliveryWay = 'platform' | 'store' | 'pickup'
+
+export interface Delivery {
+  way: DeliveryWay
+  store?: DemoStore
+  address?: DemoAddress
+}
+
+const stores = (s: DemoState) => s.fixtures.stores as DemoStore[]
+
+/**
+ * The delivery of a confirmation: `shipping_type` 1 goes to an address (by the chosen store when
+ * `store_id` names one), 2 is a pickup; without an address id the user's default address is used.
+ */
+export function resolveDelivery(s: DemoState, uid: number, input: Record<string, unknown>): Delivery {
+  const shipping = String(input.shipping_type ?? '').trim()
+  if (shipping !== '1' && shipping !== '2') fail('配送方式不正确')
+  const storeId = wholeNumber(input.store_id) ?? 0
+  let store: DemoStore | undefined
+  if (storeId) {
+    store = stores(s).find((st) => st.id === storeId)
+    if (!store) fail('门店不存在')
+    if (shipping === '2' && store.is_store !== 1) fail('该门店不支持自提')
+  }
+  if (shipping === '2') return { way: 'pickup', store }
+  const addressId = wholeNumber(input.addressId) ?? 0
+  const address = addressId ? ownAddress(s, uid, addressId) : defaultAddress(s, uid)
+  return { way: store ? 'store' : 'platform', store, address }
+}
+
+/** Whether the store delivers to the address; an address the demo cannot place is out of range. */
+export function inStoreRange(store: DemoStore, address: DemoAddress): boolean {
+  const at = addressPosition(address)
+  if (!at) return false
+  const km = distanceKm(at[0], at[1], Number(store.latitude), Number(store.longitude))
+  return km <= Number(store.delivery_range ?? STORE_DELIVERY_KM)
+}
+
+/** Whether a line can go the chosen way. */
+export function lineDeliverable(p: PricedLine, d: Delivery): boolean {
+  const kinds = deliveryKinds(p.product)
+  if (d.way === 'pickup') return kinds.includes('2')
+  if (d.way === 'platform') return kinds.includes('1')
+  return kinds.includes('3') && (!d.address || inStoreRange(d.store!, d.address))
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Coupons per user
+
+/** A coupon a user holds. `type` is its scope: 0 every product, 1 categories, 2 given products. */
+export interface DemoHeldCoupon {
+  id: number
+  uid: number
+  coupon_title: string
+  coupon_price: string
+  /** 1: `coupon_price` yuan off; 2: pay `coupon_price` percent. */
+  coupon_type: 1 | 2
+  use_min_price: string
+  type: 0 | 1 | 2
+  category_ids?: number[]
+  product_ids?: number[]
+  /** 0 unused, 1 used on an order. */
+  status: 0 | 1
+  /** Unix seconds. */
+  end_time: number
+}
+
+/** The coupons of the fixture; their ids stay below the ids of the coupons claimed in the cart. */
+const fixtureCoupons = (s: DemoState) =>
+  area(s, 'checkoutCoupons', () => structuredClone((s.fixtures.coupons ?? []) as DemoHeldCoupon[]))
+
+/** Every coupon the user holds: the fixture's and those claimed in the cart. */
+export function userCoupons(s: DemoState, uid: number): DemoHeldCoupon[] {
+  const claimed = couponArea(s).held.flatMap((h): DemoHeldCoupon[] => {
+    const coupon = CART_COUPONS.find((c) => c.id === h.cid)
+    if (h.uid !== uid || !coupon) return []
+    return [{ ...coupon, id: h.id, uid, status: h.status, end_time: Number.MAX_SAFE_INTEGER }]
+  })
+  return [...fixtureCoupons(s).filter((c) => c.uid === uid), ...claimed]
+}
+
+/** Marks a coupon used (order creation). */
+export function useCoupon(s: DemoState, uid: number, id: number) {
+  const own = fixtureCoupons(s).find((c) => c.uid === uid && c.id === id)
+  if (own) own.status = 1
+  const held = couponArea(s).held.find((h) => h.uid === uid && h.id === id)
+  if (held) held.status = 1
+}
+
+const amountOf = (p: PricedLine) => new Big(p.sku.price).times(p.line.cart_num)
+
+/** What the coupon takes off the lines, or undefined when it cannot be used on them. */
+export function couponDiscount(coupon: DemoHeldCoupon, lines: PricedLine[], now: number): Big | undefined {
+  if (coupon.status !== 0 || coupon.end_time < now) return undefined
+  const scoped = lines.filter(
+    (p) =>
+      coupon.type === 0 ||
+      (coupon.type === 1 && (coupon.category_ids ?? []).includes(Number(p.product.cate_id))) ||
+      (coupon.type === 2 && (coupon.product_ids ?? []).includes(p.product.id)),
+  )
+  if (scoped.length === 0) return undefined
+  const amount = scoped.reduce((sum, p) => sum.plus(amountOf(p)), ZERO)
+  if (amount.lt(money(coupon.use_min_price))) return undefined
+  if (coupon.coupon_type === 2) {
+    const paid = amount.times(money(coupon.coupon_price)).div(100).round(2, Big.roundHalfUp)
+    return atLeastZero(amount.minus(paid))
+  }
+  return min(money(coupon.coupon_price), amount)
+}
+
+/** The coupons the user can use on these lines, as the coupon popup lists them. */
+export function usableCoupons(s: DemoState, uid: number, lines: PricedLine[], now: number) {
+  return userCoupons(s, uid)
+    .filter((c) => couponDiscount(c, lines, now) !== undefined)
+    .map((c) => ({
+      id: c.id,
+      coupon_title: c.coupon_title,
+      coupon_price: c.coupon_price,
+      coupon_type: c.coupon_type,
+      use_min_price: c.use_min_price,
+      end_time: c.end_time,
+      is_use: 0,
+      use_title: '',
+    }))
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The price
+
+export interface PriceChoices {
+  couponId?: number
+  /** Points to use; undefined for as many as may be used. */
+  points?: { wanted?: Big }
+  /** 乐贝 to use; undefined for as much as may be used. */
+  balance?: { wanted?: Big }
+}
+
+export interface OrderPrice {
+  valid: PricedLine[]
+  sum: Big
+  vip: Big
+  promotions: Big
+  promotionsDetail: Array<{ title: string; promotions_price: string }>
+  coupon: Big
+  couponId: number
+  postage: Big
+  postageDiscount: Big
+  /** Points that may be used, and those used. */
+  pointsAllowed: Big
+  pointsUsed: Big
+  pointsDeduction: Big
+  balanceDeduction: Big
+  /** Goods after member prices, promotions and the coupon. */
+  goods: Big
+  pay: Big
+}
+
+function lineVip(p: PricedLine): Big {
+  const vipPrice = money(p.sku.vip_price)
+  if (Number(p.product.is_vip) !== 1 || vipPrice.lte(0) || vipPrice.gte(p.sku.price)) return ZERO
+  return new Big(p.sku.price).minus(vipPrice).times(p.line.cart_num)
+}
+
+function postageOf(d: Delivery, goods: Big): Big {
+  if (d.way === 'pickup') return ZERO
+  if (d.way === 'store') return new Big(STORE_DELIVERY_POSTAGE)
+  return goods.gte(FREE_POSTAGE_FROM) ? ZERO : new Big(PLATFORM_POSTAGE)
+}
+
+/**
+ * The price of an order: goods of the lines that can go the chosen way, member prices, the cart's
+ * promotions, the coupon, postage by delivery kind with the member discount, then points and 乐贝.
+ */
+export function priceOrder(
+  s: DemoState,
+  user: DemoUser,
+  lines: PricedLine[],
+  delivery: Delivery,
+  choices: PriceChoices,
+  now = Math.floor(Date.now() / 1000),
+): OrderPrice {
+  const valid = lines.filter((p) => lineDeliverable(p, delivery))
+  const sum = valid.reduce((total, p) => total.plus(amountOf(p)), ZERO)
+  const member = Number(user.vip_id ?? 0) > 0
+  const vip = member ? valid.reduce((total, p) => total.plus(lineVip(p)), ZERO) : ZERO
+  const cart = valid.length ? computeCart(s, user.uid, valid).deduction : undefined
+  const promotions = money(cart?.promotions_price)
+  const beforeCoupon = atLeastZero(sum.minus(vip).minus(promotions))
+
+  let coupon = ZERO
+  const couponId = choices.couponId ?? 0
+  if (couponId) {
+    const held = userCoupons(s, user.uid).find((c) => c.id === couponId)
+    const off = held && couponDiscount(held, valid, now)
+    if (!off) fail('该优惠券不可用')
+    coupon = min(off, beforeCoupon)
+  }
+  const goods = beforeCoupon.minus(coupon)
+
+  const fullPostage = postageOf(delivery, beforeCoupon)
+  const postageDiscount = member
+    ? fullPostage.times(MEMBER_POSTAGE_PERCENT).div(100).round(2, Big.roundDown)
+    : ZERO
+  const postage = fullPostage.minus(postageDiscount)
+
+  const share = valid.reduce(
+    (total, p) => total.plus(amountOf(p).times(POINTS_SHARE_PERCENT).div(100).times(POINTS_PER_YUAN)),
+    ZERO,
+  )
+  const pointsAllowed = min(share, goods.times(POINTS_PER_YUAN)).round(0, Big.roundDown)
+  let pointsUsed = ZERO
+  if (choices.points) {
+    const held = money(user.integral).round(0, Big.roundDown)
+    pointsUsed = min(min(choices.points.wanted ?? pointsAllowed, pointsAllowed), held).round(0, Big.roundDown)
+  }
+  const pointsDeduction = pointsUsed.div(POINTS_PER_YUAN)
+
+  const beforeBalance = goods.plus(postage).minus(pointsDeduction)
+  let balanceDeduction = ZERO
+  if (choices.balance) {
+    const held = atLeastZero(money(user.now_money))
+    balanceDeduction = min(min(choices.balance.wanted ?? beforeBalance, beforeBalance), held)
+  }
+  return {
+    valid,
+    sum,
+    vip,
+    promotions,
+    promotionsDetail: cart?.promotions_detail ?? [],
+    coupon,
+    couponId: coupon.gt(0) ? couponId : 0,
+    postage,
+    postageDiscount,
+    pointsAllowed,
+    pointsUsed,
+    pointsDeduction,
+    balanceDeduction,
+    goods,
+    pay: atLeastZero(beforeBalance.minus(balanceDeduction)),
+  }
+}
+
+/** `priceGroup` of a confirmation. */
+export function priceGroupOf(p: OrderPrice) {
+  return {
+    sumPrice: yuan(p.sum),
+    storePostage: yuan(p.postage),
+    storePostageDiscount: yuan(p.postageDiscount),
+    couponPrice: yuan(p.coupon),
+    firstOrderPrice: '0.00',
+    vipPrice: yuan(p.vip),
+    sumBdtPrice: p.pointsAllowed.toFixed(0),
+    userStoreDeduction: '0.00',
+    rechargePrice: '0.00',
+    totalPrice: yuan(p.goods),
+  }
+}
+
+/** `result` of a price computation. */
+export function computedResultOf(p: OrderPrice) {
+  return {
+    pay_price: yuan(p.pay),
+    bdt_price: p.pointsAllowed.toFixed(0),
+    use_integral: p.pointsUsed.toFixed(0),
+    deduction_price: yuan(p.pointsDeduction),
+    now_money_deduction: yuan(p.balanceDeduction),
+    coupon_price: yuan(p.coupon),
+    promotions_detail: p.promotionsDetail,
+    pay_postage: yuan(p.postage),
+    storePostageDiscount: yuan(p.postageDiscount),
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Order keys
+
+/** What a confirmation was made for; the price computation and the order creation read it by its key. */
+export interface OrderKeyRecord {
+  key: string
+  uid: number
+  cartId: string
+  news: 0 | 1
+  shipping_type: 1 | 2
+  store_id: number
+  addressId: number
+  couponId: number
+  created: number
+}
+
+export const orderKeyArea = (s: DemoState) => area(s, 'orderKeys', () => new Map<string, OrderKeyRecord>())
+
+export function newOrderKey(s: DemoState, record: Omit<OrderKeyRecord, 'key' | 'created'>): OrderKeyRecord {
+  const key = randomUUID().replace(/-/g, '')
+  const full = { ...record, key, created: Math.floor(Date.now() / 1000) }
+  orderKeyArea(s).set(key, full)
+  return full
+}
+
+/** The user's own confirmation under `key`. */
+export function ownOrderKey(s: DemoState, uid: number, key: unknown): OrderKeyRecord {
+  const found = typeof key === 'string' ? orderKeyArea(s).get(key) : undefined
+  if (!found || found.uid !== uid) fail('订单已过期，请刷新当前页面')
+  return found
+}

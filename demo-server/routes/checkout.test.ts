@@ -1,0 +1,201 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
+import { postCartAdd } from '@/services/cartApi'
+import {
+  checkShipping,
+  getCouponsOrderPrice,
+  orderConfirm,
+  postOrderComputed,
+  type ComputeRequest,
+} from '@/services/checkoutApi'
+import { couponArea } from '../cart'
+
+let demo: DemoBackend
+
+beforeEach(() => {
+  demo = useDemoBackend()
+})
+
+const as = (uid: number) => demo.signIn(uid)
+
+const TEE = { productId: 2, uniqueId: 'tee-white-l' } // 59.00, platform delivery only
+const CUP = { productId: 3, uniqueId: 'cup-black-500' } // 129.00, every kind
+
+async function line(product: { productId: number; uniqueId: string }, oneOff = false, cartNum = 1) {
+  const { data } = await postCartAdd({
+    ...product,
+    cartNum,
+    new: oneOff ? 1 : 0,
+    store_id: '',
+    addressId: '',
+    delivery_type: 0,
+  })
+  return String(data.cartId)
+}
+
+const body = (patch: Partial<ComputeRequest> = {}): ComputeRequest => ({
+  addressId: 1,
+  useIntegral: 0,
+  useIntegralNum: '',
+  couponId: 0,
+  shipping_type: 1,
+  payType: 'weixin',
+  useNowMoney: 0,
+  useNowMoneyNum: '',
+  ...patch,
+})
+
+describe('demo checkout: delivery kinds', () => {
+  it('offers the kinds every line allows', async () => {
+    await as(1)
+    const tee = await line(TEE)
+    const cup = await line(CUP)
+    expect((await checkShipping(cup, 0)).data.type).toEqual(['1', '2', '3'])
+    expect((await checkShipping(`${tee},${cup}`, 0)).data.type).toEqual(['1'])
+  })
+
+  it.each<[string, () => Promise<string>]>([
+    ['another user line', async () => (await as(2), '1')],
+    ['a one-off line asked for as a cart line', () => line(CUP, true)],
+    ['a malformed id list', async () => '1;drop'],
+  ])('refuses %s', async (_what, make) => {
+    await as(1)
+    await line(CUP)
+    const ids = await make()
+    await expect(checkShipping(ids, 0)).rejects.toMatchObject({ msg: '请提交购买的商品' })
+  })
+})
+
+describe('demo checkout: the price', () => {
+  it('confirms with member postage and the points allowed, and prices the deductions', async () => {
+    await as(1)
+    const tee = await line(TEE)
+    const { data } = await orderConfirm(tee, 0, 1, 1, 0, 0)
+    expect(data.priceGroup).toMatchObject({
+      sumPrice: '59.00',
+      storePostage: '9.00',
+      storePostageDiscount: '1.00',
+      couponPrice: '0.00',
+      sumBdtPrice: '590',
+      totalPrice: '59.00',
+    })
+    expect(data).toMatchObject({ valid_count: 1, upgrade_addr: 0, addressInfo: { id: 1 } })
+    expect(data.orderKey).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it.each([
+    ['nothing deducted', {}, { pay_price: '68.00', pay_postage: '9.00' }],
+    [
+      '300 points',
+      { useIntegral: 1, useIntegralNum: '300' },
+      { pay_price: '65.00', deduction_price: '3.00' },
+    ],
+    ['all points held (500 of 590)', { useIntegral: 1 }, { pay_price: '63.00', deduction_price: '5.00' }],
+    ['more points than held', { useIntegral: 1, useIntegralNum: '9999' }, { deduction_price: '5.00' }],
+    ['points typed but switched off', { useIntegral: 0, useIntegralNum: '300' }, { pay_price: '68.00' }],
+    ['fixed coupon 满50减10', { couponId: 1 }, { pay_price: '58.00', coupon_price: '10.00' }],
+    ['discount coupon 9折', { couponId: 2 }, { pay_price: '62.10', coupon_price: '5.90' }],
+    [
+      'coupon and points',
+      { couponId: 1, useIntegral: 1 },
+      { pay_price: '53.00', deduction_price: '5.00', bdt_price: '590' },
+    ],
+    ['the whole balance', { useNowMoney: 1 }, { pay_price: '0.00', now_money_deduction: '68.00' }],
+  ] as Array<[string, Partial<ComputeRequest> | Record<string, unknown>, Record<string, string>]>)(
+    'computes %s exactly',
+    async (_what, patch, result) => {
+      await as(1)
+      const { data } = await orderConfirm(await line(TEE), 0, 1, 1, 0, 0)
+      const answer = await postOrderComputed(data.orderKey, body(patch as Partial<ComputeRequest>))
+      expect(answer.data.result).toMatchObject(result)
+    },
+  )
+
+  it.each([
+    ['pickup', 2, 1, 0, { pay_price: '119.00', pay_postage: '0.00' }],
+    ['store delivery in range', 1, 3, 1, { pay_price: '123.50', pay_postage: '4.50' }],
+    ['platform delivery above the free postage', 1, 0, 1, { pay_price: '119.00', pay_postage: '0.00' }],
+  ] as const)('charges postage by kind: %s', async (_what, shipping, store, address, result) => {
+    await as(1)
+    const { data } = await orderConfirm(await line(CUP, true), 1, address, shipping, store, 0)
+    // 129.00 less the member price 119.00
+    expect(data).toMatchObject({ valid_count: 1, priceGroup: { vipPrice: '10.00', totalPrice: '119.00' } })
+    const answer = await postOrderComputed(
+      data.orderKey,
+      body({ shipping_type: shipping, addressId: address }),
+    )
+    expect(answer.data.result).toMatchObject(result)
+  })
+
+  it('marks the lines undeliverable when the address is outside the store range', async () => {
+    await as(1)
+    const { data } = await orderConfirm(await line(CUP), 0, 2, 1, 3, 0)
+    expect(data.cartInfo?.[0]).toMatchObject({ is_valid: 0 })
+    expect(data).toMatchObject({ valid_count: 0, priceGroup: { sumPrice: '0.00' } })
+  })
+
+  it('refuses a pickup at a store without pickup', async () => {
+    await as(1)
+    await expect(orderConfirm(await line(CUP), 0, 0, 2, 3, 0)).rejects.toMatchObject({
+      msg: '该门店不支持自提',
+    })
+  })
+})
+
+describe('demo checkout: coupons and keys', () => {
+  it('lists the user own coupons that suit the lines, unused and unexpired', async () => {
+    await as(1)
+    const titles = async (ids: string) =>
+      (await getCouponsOrderPrice(0, { cartId: ids, new: 0, shipping_type: 1, store_id: 0 })).data.map(
+        (c) => c.id,
+      )
+    expect(await titles(await line(TEE))).toEqual([1, 2])
+    expect(await titles(await line(CUP))).toEqual([1, 2, 4])
+  })
+
+  it.each([
+    ['below its minimum', 3],
+    ['used', 5],
+    ['expired', 6],
+    ['of another user', 7],
+    ['unknown', 99],
+  ])('leaves a coupon %s out of the confirmation and refuses it in the computation', async (_what, id) => {
+    await as(1)
+    const { data } = await orderConfirm(await line(TEE), 0, 1, 1, 0, id)
+    expect(data.priceGroup?.couponPrice).toBe('0.00')
+    await expect(postOrderComputed(data.orderKey, body({ couponId: id }))).rejects.toMatchObject({
+      msg: '该优惠券不可用',
+    })
+  })
+
+  it('takes a coupon claimed in the cart as one of the user own', async () => {
+    await as(1)
+    // "全场满100减10", claimed by user 1 in the cart
+    couponArea(demo.server.state()).held.push({ id: 101, uid: 1, cid: 1, status: 0 })
+    const cup = await line(CUP)
+    const listed = await getCouponsOrderPrice(0, { cartId: cup, new: 0, shipping_type: 1, store_id: 0 })
+    expect(listed.data.map((c) => c.id)).toContain(101)
+    const { data } = await orderConfirm(cup, 0, 1, 1, 0, 101)
+    expect(data.priceGroup).toMatchObject({ couponPrice: '10.00', totalPrice: '109.00' })
+    await as(2)
+    const other = await orderConfirm(await line(CUP), 0, 0, 1, 0, 101)
+    expect(other.data.priceGroup?.couponPrice).toBe('0.00')
+  })
+
+  it('computes only under the user own order key', async () => {
+    await as(1)
+    const { data } = await orderConfirm(await line(TEE), 0, 1, 1, 0, 0)
+    await as(2)
+    await expect(postOrderComputed(data.orderKey, body({ addressId: 0 }))).rejects.toMatchObject({
+      msg: '订单已过期，请刷新当前页面',
+    })
+  })
+
+  it.each(['-5', '1e3', 'abc'])('refuses the points amount %s', async (num) => {
+    await as(1)
+    const { data } = await orderConfirm(await line(TEE), 0, 1, 1, 0, 0)
+    await expect(
+      postOrderComputed(data.orderKey, body({ useIntegral: 1, useIntegralNum: num })),
+    ).rejects.toMatchObject({ msg: '请输入正确的积分数量' })
+  })
+})
