@@ -2,7 +2,10 @@ import { test, expect, topScreen } from './fixtures'
 
 test('starts on the entry page, reaches the home tab, switches tabs, goes back and reloads', async ({
   page,
+  loginAs,
 }) => {
+  // signed in: the cart tab sends a guest to the login screen
+  await loginAs(1)
   await page.goto('/')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
