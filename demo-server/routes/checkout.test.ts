@@ -5,10 +5,14 @@ import {
   checkShipping,
   getCouponsOrderPrice,
   orderConfirm,
+  orderCreate,
   postOrderComputed,
   type ComputeRequest,
+  type OrderCreateRequest,
 } from '@/services/checkoutApi'
-import { couponArea } from '../cart'
+import { cartArea, couponArea } from '../cart'
+import { ordersArea } from '../orders'
+import { completeProviderPayment } from './payment'
 
 let demo: DemoBackend
 
@@ -197,5 +201,129 @@ describe('demo checkout: coupons and keys', () => {
     await expect(
       postOrderComputed(data.orderKey, body({ useIntegral: 1, useIntegralNum: num })),
     ).rejects.toMatchObject({ msg: '请输入正确的积分数量' })
+  })
+})
+
+describe('demo checkout: order creation', () => {
+  const order = (body: Partial<OrderCreateRequest> = {}): OrderCreateRequest => ({
+    useIntegralNum: '',
+    useNowMoneyNum: '',
+    collate_code_id: 0,
+    custom_form: [],
+    real_name: '',
+    phone: '',
+    addressId: 1,
+    formId: '',
+    couponId: 0,
+    payType: 'kvt',
+    useIntegral: false,
+    useNowMoney: false,
+    bargainId: 0,
+    combinationId: 0,
+    discountId: 0,
+    seckill_id: 0,
+    pinkId: 0,
+    mark: '',
+    store_id: 0,
+    from: '',
+    shipping_type: 1,
+    new: 0,
+    invoice_id: '',
+    quitUrl: '',
+    pay_pwd: '123456',
+    ...body,
+  })
+  const state = () => demo.server.state()
+  const user = (uid: number) => state().users.find((u) => u.uid === uid)!
+  const stored = (id: string) => ordersArea(state()).orders.find((o) => o.order_id === id)!
+  const tee = () =>
+    (
+      state().fixtures.products as Array<{
+        id: number
+        stock: number
+        productValue: Record<string, { unique: string; stock: number }>
+      }>
+    ).find((p) => p.id === 2)!
+  const teeStock = () => Object.values(tee().productValue).find((v) => v.unique === TEE.uniqueId)!.stock
+
+  async function confirmed(cartNum = 1) {
+    await as(1)
+    const cartId = await line(TEE, false, cartNum)
+    const { data } = await orderConfirm(cartId, 0, 1, 1, 0, 0)
+    return { cartId, key: data.orderKey }
+  }
+
+  it('makes one paid order per key from the Kovit balance, takes the stock and removes the cart line', async () => {
+    const { cartId, key } = await confirmed(2)
+    const stock = teeStock()
+    const first = await orderCreate(key, order())
+    expect(first.msg).toBe('支付成功')
+    expect(first.data.status).toBe('SUCCESS')
+    const id = first.data.result.orderId
+    // 2 × 59.00 reaches free postage
+    expect(stored(id)).toMatchObject({ paid: 1, pay_type: 'kvt', pay_price: '118.00', uid: 1 })
+    expect(user(1).brokerage_price).toBe('82.00')
+    expect(teeStock()).toBe(stock - 2)
+    expect(cartArea(state()).lines.some((l) => String(l.id) === cartId)).toBe(false)
+
+    const count = ordersArea(state()).orders.length
+    const again = await orderCreate(key, order())
+    expect(again.data).toEqual({ status: 'ORDER_EXIST', result: { orderId: id } })
+    expect(ordersArea(state()).orders).toHaveLength(count)
+    expect(user(1).brokerage_price).toBe('82.00')
+  })
+
+  it.each<[string, Partial<OrderCreateRequest>, () => void, string, string]>([
+    ['a wrong payment password', { pay_pwd: '000000' }, () => {}, 'PAY_ERROR', '支付密码错误'],
+    ['no payment password', { pay_pwd: undefined }, () => {}, 'PAY_ERROR', '请输入支付密码'],
+    [
+      'too little Kovit',
+      {},
+      () => void (user(1).brokerage_price = '67.99'),
+      'PAY_DEFICIENCY',
+      'Kovit余额不足',
+    ],
+  ])(
+    'with %s the order is made but stays unpaid, the balance whole',
+    async (_n, body, arrange, status, msg) => {
+      const { key } = await confirmed()
+      arrange()
+      const balance = user(1).brokerage_price
+      const res = await orderCreate(key, order(body))
+      expect(res.data.status).toBe(status)
+      expect(res.msg).toBe(msg)
+      expect(stored(res.data.result.orderId).paid).toBe(0)
+      expect(user(1).brokerage_price).toBe(balance)
+    },
+  )
+
+  it.each<[string, Partial<OrderCreateRequest>, () => void, string]>([
+    ['乐贝 for goods outside category 332', { payType: 'yue' }, () => {}, '该订单不支持此支付方式'],
+    ['the purchase credit for a shopper', { payType: 'quota' }, () => {}, '该订单不支持此支付方式'],
+    ['an unknown method', { payType: 'cash' }, () => {}, '请选择支付方式'],
+    [
+      'more pieces than in stock',
+      {},
+      () => void (Object.values(tee().productValue).find((v) => v.unique === TEE.uniqueId)!.stock = 0),
+      '该商品库存不足',
+    ],
+  ])('refuses %s and makes no order', async (_n, body, arrange, msg) => {
+    const { key } = await confirmed()
+    const count = ordersArea(state()).orders.length
+    arrange()
+    await expect(orderCreate(key, order(body))).rejects.toMatchObject({ msg })
+    expect(ordersArea(state()).orders).toHaveLength(count)
+  })
+
+  it('starts WeChat Pay for the new order; the simulated provider marks it paid', async () => {
+    const { key } = await confirmed()
+    const res = await orderCreate(key, order({ payType: 'weixin', pay_pwd: undefined }))
+    expect(res.data.status).toBe('WECHAT_PAY')
+    const id = res.data.result.orderId
+    expect(stored(id).paid).toBe(0)
+    const info = res.data.result.jsConfig as { demo_pay_token: string; amount: string }
+    expect(info.amount).toBe('68.00')
+    completeProviderPayment(state(), info.demo_pay_token, 'success')
+    expect(stored(id)).toMatchObject({ paid: 1, pay_type: 'weixin' })
   })
 })

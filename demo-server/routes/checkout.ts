@@ -1,9 +1,10 @@
 import Big from 'big.js'
-import { DemoFailure, fail } from '../envelope'
+import { DemoFailure, fail, withMsg } from '../envelope'
 import { currentUser, type HandlerContext, type HandlerTable } from '../handlers'
-import type { DemoState, DemoUser } from '../state'
-import type { PricedLine } from '../cart'
+import { area, type DemoState, type DemoUser } from '../state'
+import { cartArea, type PricedLine } from '../cart'
 import { addressRecord } from '../addresses'
+import { chargeBalance, createOrder, markPaid, type DemoOrder } from '../orders'
 import {
   computedResultOf,
   lineDeliverable,
@@ -15,11 +16,14 @@ import {
   priceOrder,
   resolveDelivery,
   usableCoupons,
+  useCoupon,
   wholeNumber,
   type Delivery,
+  type OrderKeyRecord,
   type PriceChoices,
 } from '../checkout'
 import { deliveryKinds } from './product'
+import { provePayPassword, startProviderPayment } from './payment'
 
 const PAY_TYPES = ['weixin', 'alipay', 'yue', 'kvt', 'quota']
 
@@ -67,10 +71,17 @@ function lineRecord(p: PricedLine, deliverable: boolean) {
   }
 }
 
-function storeAccount(s: DemoState, user: DemoUser) {
+/** The store user's account (its purchase credit), kept in the user-centre fixture. */
+function storeUserRecord(s: DemoState, user: DemoUser): { quota?: string } | undefined {
   if (Number(user.is_store) !== 1) return undefined
   const centre = s.fixtures['user-centre'] as { storeUsers?: Record<string, { quota?: string }> } | undefined
-  return { quota: centre?.storeUsers?.[String(user.uid)]?.quota ?? '0.00' }
+  const users = centre ? (centre.storeUsers ??= {}) : {}
+  return (users[String(user.uid)] ??= { quota: '0.00' })
+}
+
+function storeAccount(s: DemoState, user: DemoUser) {
+  const record = storeUserRecord(s, user)
+  return record ? { quota: record.quota ?? '0.00' } : undefined
 }
 
 function confirmAnswer(ctx: HandlerContext) {
@@ -149,13 +160,11 @@ function amountChoice(value: unknown, what: string): { wanted?: Big } {
   return { wanted: new Big(text) }
 }
 
-function computed(ctx: HandlerContext) {
+/** The confirmation under the key, priced with the choices of the request body. */
+function pricedUnderKey(ctx: HandlerContext, key: OrderKeyRecord) {
   const user = currentUser(ctx)
   const s = ctx.state
   const b = ctx.body
-  const key = ownOrderKey(s, user.uid, ctx.params.key)
-  const payType = String(b.payType ?? '')
-  if (payType && !PAY_TYPES.includes(payType)) fail('支付方式不正确')
   const lines = orderLines(s, user.uid, key.cartId, key.news)
   const delivery: Delivery = resolveDelivery(s, user.uid, {
     shipping_type: key.shipping_type,
@@ -165,7 +174,174 @@ function computed(ctx: HandlerContext) {
   const choices: PriceChoices = { couponId: wholeNumber(b.couponId) ?? 0 }
   if (on(b.useIntegral)) choices.points = amountChoice(b.useIntegralNum, '积分数量')
   if (on(b.useNowMoney)) choices.balance = amountChoice(b.useNowMoneyNum, '乐贝数量')
-  return { result: computedResultOf(priceOrder(s, user, lines, delivery, choices)) }
+  return { lines, delivery, price: priceOrder(s, user, lines, delivery, choices) }
+}
+
+function computed(ctx: HandlerContext) {
+  const user = currentUser(ctx)
+  const key = ownOrderKey(ctx.state, user.uid, ctx.params.key)
+  const payType = String(ctx.body.payType ?? '')
+  if (payType && !PAY_TYPES.includes(payType)) fail('支付方式不正确')
+  return { result: computedResultOf(pricedUnderKey(ctx, key).price) }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Order creation: one order per order key, stock and balances checked, the ordered cart lines removed
+
+/** The order each order key has made. */
+const madeOrders = (s: DemoState) => area(s, 'orderKeyOrders', () => new Map<string, string>())
+
+const RECHARGE_GIFT = 331
+const BALANCE_GOODS = 332
+const PROCUREMENT_GOODS = 333
+const PHONE = /^1[3-9]\d{9}$/
+
+/** The pay methods the lines allow, as the confirmation offers them (the last 332 or 333 line decides). */
+function offeredMethods(s: DemoState, user: DemoUser, lines: PricedLine[]): string[] {
+  const cates = lines.map((p) => Number(p.product.cate_id))
+  const gift = cates.includes(RECHARGE_GIFT)
+  const cate = cates.filter((c) => c === BALANCE_GOODS || c === PROCUREMENT_GOODS).at(-1) ?? 0
+  const methods: string[] = []
+  if (cate !== PROCUREMENT_GOODS) methods.push('weixin', 'alipay')
+  if (cate === BALANCE_GOODS && !gift) methods.push('yue')
+  if (cate !== PROCUREMENT_GOODS && !gift) methods.push('kvt')
+  if (cate === PROCUREMENT_GOODS && !gift && storeUserRecord(s, user)) methods.push('quota')
+  return methods
+}
+
+/** Refuses the order when a variant has too few pieces; else gives what takes them off the stock. */
+function reserveStock(lines: PricedLine[]): () => void {
+  const wanted = new Map<PricedLine['sku'], { p: PricedLine; count: number }>()
+  for (const p of lines) {
+    const entry = wanted.get(p.sku) ?? { p, count: 0 }
+    entry.count += p.line.cart_num
+    wanted.set(p.sku, entry)
+  }
+  for (const { p, count } of wanted.values()) if (Number(p.sku.stock) < count) fail('该商品库存不足')
+  return () => {
+    for (const { p, count } of wanted.values()) {
+      // a product without variants is its own variant: its stock is the product's
+      const own = Object.values(p.product.productValue ?? {}).find((v) => v.unique === p.sku.unique)
+      if (own) own.stock = Number(own.stock) - count
+      p.product.stock = Number(p.product.stock) - count
+    }
+  }
+}
+
+function removeCartLines(s: DemoState, lines: PricedLine[]) {
+  const ids = new Set(lines.map((p) => p.line.id))
+  const cart = cartArea(s)
+  cart.lines = cart.lines.filter((l) => !ids.has(l.id))
+}
+
+type PayOutcome = { status: string; msg: string; jsConfig?: unknown }
+
+/** Pays a balance order at once: the payment password first, then the balance. */
+function payFromBalance(s: DemoState, user: DemoUser, order: DemoOrder, method: string, pwd: unknown) {
+  try {
+    provePayPassword(s, user, pwd)
+  } catch (e) {
+    if (e instanceof DemoFailure) return { status: 'PAY_ERROR', msg: e.message }
+    throw e
+  }
+  const price = new Big(order.pay_price)
+  if (method === 'quota') {
+    const account = storeUserRecord(s, user)!
+    const quota = new Big(String(account.quota ?? '0').trim() || '0')
+    if (quota.lt(price)) return { status: 'PAY_DEFICIENCY', msg: '采购额度不足' }
+    account.quota = quota.minus(price).toFixed(2)
+  } else {
+    const field = method === 'yue' ? 'now_money' : 'brokerage_price'
+    if (new Big(String(user[field] ?? '0').trim() || '0').lt(price))
+      return { status: 'PAY_DEFICIENCY', msg: method === 'yue' ? '乐贝余额不足' : 'Kovit余额不足' }
+    chargeBalance(user, method, order.pay_price)
+  }
+  markPaid(s, order, method)
+  return { status: 'SUCCESS', msg: '支付成功' }
+}
+
+function payNewOrder(ctx: HandlerContext, user: DemoUser, order: DemoOrder, method: string): PayOutcome {
+  const s = ctx.state
+  if (method === 'yue' || method === 'kvt' || method === 'quota')
+    return payFromBalance(s, user, order, method, ctx.body.pay_pwd)
+  if (new Big(order.pay_price).eq(0)) {
+    markPaid(s, order, method)
+    return { status: 'SUCCESS', msg: '支付成功' }
+  }
+  const jsConfig = startProviderPayment(ctx, {
+    uid: user.uid,
+    amount: order.pay_price,
+    subject: `订单 ${order.order_id}`,
+    orderId: order.order_id,
+    settle: () => {
+      if (order.paid || order.is_del) fail('该订单无法支付')
+      markPaid(s, order, method)
+    },
+  })
+  return { status: method === 'weixin' ? 'WECHAT_PAY' : 'ALIPAY_PAY', msg: '订单创建成功', jsConfig }
+}
+
+function createAnswer(ctx: HandlerContext) {
+  const user = currentUser(ctx)
+  const s = ctx.state
+  const b = ctx.body
+  const key = ownOrderKey(s, user.uid, ctx.params.key)
+  const made = madeOrders(s).get(key.key)
+  if (made) return withMsg({ status: 'ORDER_EXIST', result: { orderId: made } }, '订单已生成，请勿重复提交')
+  const method = String(b.payType ?? '')
+  if (!PAY_TYPES.includes(method)) fail('请选择支付方式')
+  const { lines, delivery, price } = pricedUnderKey(ctx, key)
+  if (price.valid.length < lines.length) fail('部分商品不支持当前配送方式')
+  if (!offeredMethods(s, user, lines).includes(method)) fail('该订单不支持此支付方式')
+  const pickup = delivery.way === 'pickup'
+  const contact = pickup
+    ? { real_name: String(b.real_name ?? '').trim(), phone: String(b.phone ?? '').trim(), address: '' }
+    : delivery.address && {
+        real_name: delivery.address.real_name,
+        phone: delivery.address.phone,
+        address: [delivery.address.province, delivery.address.city, delivery.address.district]
+          .concat(delivery.address.street ? [delivery.address.street] : [], [delivery.address.detail])
+          .join(' '),
+      }
+  if (!contact) fail('请选择收货地址')
+  if (pickup && (!contact.real_name || !PHONE.test(contact.phone))) fail('请填写正确的联系人和电话')
+  const takeStock = reserveStock(lines)
+  const order = createOrder(
+    s,
+    user.uid,
+    lines.map((p) => ({ product_id: p.product.id, cart_num: p.line.cart_num, unique: p.sku.unique })),
+    {
+      pay_postage: price.postage.toFixed(2),
+      coupon_id: price.couponId,
+      coupon_price: price.coupon.toFixed(2),
+      use_integral: price.pointsUsed.toFixed(0),
+      deduction_price: price.pointsDeduction.toFixed(2),
+      vip_true_price: price.vip.toFixed(2),
+    },
+    {
+      shipping_type: pickup ? 2 : delivery.way === 'store' ? 3 : 1,
+      store_id: delivery.store?.id,
+      address: contact,
+      mark: String(b.mark ?? '').slice(0, 150),
+    },
+  )
+  // the order store adds no member prices or cart promotions: the price is the checkout's
+  order.pay_price = price.pay.toFixed(2)
+  order.promotions_price = price.promotions.toFixed(2)
+  madeOrders(s).set(key.key, order.order_id)
+  takeStock()
+  if (price.couponId) useCoupon(s, user.uid, price.couponId)
+  if (price.pointsUsed.gt(0))
+    user.integral = new Big(String(user.integral ?? '0')).minus(price.pointsUsed).toFixed(0)
+  removeCartLines(s, lines)
+  const paid = payNewOrder(ctx, user, order, method)
+  return withMsg(
+    {
+      status: paid.status,
+      result: { orderId: order.order_id, ...(paid.jsConfig ? { jsConfig: paid.jsConfig } : {}) },
+    },
+    paid.msg,
+  )
 }
 
 function coupons(ctx: HandlerContext) {
@@ -178,7 +354,7 @@ function coupons(ctx: HandlerContext) {
   return usableCoupons(s, user.uid, lines, Math.floor(Date.now() / 1000))
 }
 
-/** Demo handlers of the order confirmation: delivery kinds, confirm data, prices and coupons. */
+/** Demo handlers of the order confirmation: delivery kinds, confirm data, prices, coupons, creation. */
 export const checkoutHandlers: HandlerTable = {
   checkShipping: (ctx) => {
     const user = currentUser(ctx)
@@ -187,4 +363,5 @@ export const checkoutHandlers: HandlerTable = {
   orderConfirm: confirmAnswer,
   postOrderComputed: computed,
   getCouponsOrderPrice: coupons,
+  orderCreate: createAnswer,
 }

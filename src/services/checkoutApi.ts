@@ -2,6 +2,7 @@ import type { OrderLineRecord } from '@/utils/order/orderTypes'
 import type { GiveCoupon } from '@/components/orderGoods/types'
 import type { ShippingAddressRecord } from './addressApi'
 import { callEndpoint } from './call'
+import type { PayAnswerRecord } from './paymentApi'
 
 /** Amounts travel as decimal text (a number now and then). */
 export type AmountText = string | number
@@ -140,3 +141,36 @@ export const postOrderComputed = (orderKey: string, body: ComputeRequest) =>
 /** The user's coupons that suit the order; `price` is the amount shown (0 before the first computation). */
 export const getCouponsOrderPrice = (price: AmountText, query: CouponQuery) =>
   callEndpoint<CouponRecord[]>('getCouponsOrderPrice', { ...query }, { price })
+
+/** The order creation body, as order confirmation builds it; `pay_pwd` travels with the balance methods. */
+export interface OrderCreateRequest {
+  useIntegralNum: string
+  useNowMoneyNum: ''
+  collate_code_id: number
+  custom_form: unknown[]
+  real_name: string
+  phone: string
+  addressId: number
+  formId: ''
+  couponId: number
+  payType: string
+  useIntegral: boolean
+  useNowMoney: false
+  bargainId: number
+  combinationId: number
+  discountId: number
+  seckill_id: number
+  pinkId: number
+  mark: string
+  store_id: number
+  from: ''
+  shipping_type: 1 | 2
+  new: 0 | 1
+  invoice_id: string
+  quitUrl: string
+  pay_pwd?: string
+}
+
+/** Creates the order of the confirmation under `orderKey`; `data.status` tells how it goes on. */
+export const orderCreate = (orderKey: string, body: OrderCreateRequest) =>
+  callEndpoint<PayAnswerRecord>('orderCreate', { ...body }, { key: orderKey })

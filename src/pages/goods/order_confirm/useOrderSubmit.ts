@@ -1,0 +1,200 @@
+// Order submission: the checks, the payment sheet, the creation under the order key and the road of
+// its status. One flow at a time: it holds order confirmation's lock from the tap until it ends, and an
+// order key that has made an order is never sent again.
+import { computed, ref } from 'vue'
+import { buildUrl, open, replace } from '@/framework'
+import { platform } from '@/platform'
+import type { PaySheetEvent } from '@/components/payment/payModes'
+import { needsPassword } from '@/components/payment/payModes'
+import { WEB_VIEW_ROUTE } from '@/utils/jumpPath'
+import { orderCreate } from '@/services/checkoutApi'
+import { Tips } from '@/utils/tips'
+import { orderDetailsUrl } from '@/pages/goods/order_pay_status/payResult'
+import {
+  PAID,
+  PAY_FAILED,
+  PROVIDER_RESULT_DELAY_MS,
+  WEB_PAY_DELAY_MS,
+  creationRoad,
+  type CreationRoad,
+} from './createStatus'
+import { orderDraft, type OrderDraft } from './orderDraft'
+import { PAY_TYPE_MISSING, balanceShort, confirmPayModes } from './payMethods'
+import { submitCheck } from './submitChecks'
+import type { OrderConfirm } from './useOrderConfirm'
+
+export const PAYING = '订单支付中'
+export const ALREADY_SUBMITTED = '订单已生成，请勿重复提交'
+export const ORDER_LIST_URL = '/pages/goods/order_list/index'
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function useOrderSubmit(oc: () => OrderConfirm) {
+  /** The payment sheet is shown. */
+  const pay_close = ref(false)
+  /** A creation (and its provider payment) is under way: the sheet takes no new confirmation. */
+  const paying = ref(false)
+  /** Order keys that have made an order, with the order's number when the server gave one. */
+  const madeOrders = new Map<string, string>()
+  let endFlow: (() => void) | null = null
+
+  const cartArr = computed(() => {
+    const s = oc().s
+    return confirmPayModes({
+      loaded: s.loaded,
+      switches: s.paySwitches,
+      cateId: s.cate_id,
+      rechargeGive: s.is_recharge_give,
+      userInfo: s.userInfo,
+      userStoreInfo: s.userStoreInfo,
+    })
+  })
+
+  function finish() {
+    pay_close.value = false
+    const end = endFlow
+    endFlow = null
+    end?.()
+  }
+
+  /** The checks before the sheet opens; each shows its message and stops the submission. */
+  function formVerify(): boolean {
+    const { s, form } = oc()
+    const message = submitCheck({
+      product_type: s.product_type,
+      shippingType: s.shippingType,
+      addressId: s.addressId,
+      contacts: s.contacts,
+      contactsTel: s.contactsTel,
+      storeCount: s.storeList.length,
+    })
+    if (message) {
+      void Tips({ title: message })
+      return false
+    }
+    return form.check()
+  }
+
+  /**
+   * order confirmation's `submit`: resolves when the flow ends (the sheet closed, or the creation
+   * followed to its end), so the lock and the disabled button last as long.
+   */
+  async function submit(draft: OrderDraft): Promise<void> {
+    const made = madeOrders.get(draft.orderKey)
+    if (made !== undefined) {
+      await Tips({ title: ALREADY_SUBMITTED }, { url: made ? orderDetailsUrl(made) : ORDER_LIST_URL })
+      return
+    }
+    if (!formVerify()) return
+    if (oc().view.value.pointsGoods) return
+    await new Promise<void>((resolve) => {
+      endFlow = resolve
+      pay_close.value = true
+    })
+  }
+
+  function payClose() {
+    if (paying.value) return
+    finish()
+  }
+
+  function onChangeFun(event: PaySheetEvent) {
+    if (event.action === 'payClose') payClose()
+    else if (event.action === 'payCheck') void payCheck(event.value ?? '', event.pwd)
+  }
+
+  async function payCheck(value: string, pwd?: string) {
+    if (paying.value || !endFlow) return
+    oc().s.payType = value
+    await SubOrder(pwd)
+  }
+
+  /** The last checks and the creation; the password travels only with a balance method. */
+  async function SubOrder(pwd?: string) {
+    const o = oc()
+    const s = o.s
+    if (!s.payType) {
+      void Tips({ title: PAY_TYPE_MISSING })
+      return
+    }
+    paying.value = true
+    try {
+      // the price asked for when the method changed decides the total
+      await o.settled()
+      const draft = orderDraft(s, o.form.payload())
+      if (madeOrders.has(draft.orderKey)) return finish()
+      const total = String(s.totalPrice ?? 0)
+      const short = balanceShort(s.payType, total, s.userInfo, s.userStoreInfo)
+      if (short) {
+        void Tips({ title: short })
+        return
+      }
+      const body = needsPassword(s.payType) ? { ...draft.body, pay_pwd: pwd ?? '' } : draft.body
+      await payment(draft.orderKey, body, total)
+    } finally {
+      paying.value = false
+    }
+  }
+
+  async function payment(orderKey: string, body: OrderDraft['body'] & { pay_pwd?: string }, total: string) {
+    const s = oc().s
+    const feedback = platform().feedback
+    feedback.showLoading(PAYING)
+    let answer
+    try {
+      answer = await orderCreate(orderKey, body)
+    } catch (e) {
+      feedback.hideLoading()
+      // no order was made: the sheet stays and the user may choose again
+      void Tips({ title: e })
+      return
+    }
+    const road = creationRoad(answer, {
+      totalPrice: total,
+      activity: !!(s.BargainId || s.combinationId || s.pinkId || s.seckillId || s.discountId),
+    })
+    madeOrders.set(orderKey, road.orderId)
+    pay_close.value = false
+    try {
+      await follow(road)
+    } finally {
+      feedback.hideLoading()
+      finish()
+    }
+  }
+
+  async function follow(road: CreationRoad) {
+    const feedback = platform().feedback
+    if (road.road === 'unknown') {
+      feedback.hideLoading()
+      await Tips({ title: road.title })
+      return
+    }
+    if (road.road === 'result') {
+      feedback.hideLoading()
+      await Tips(road.tips, road.target)
+      if (road.webPayUrl) {
+        await wait(WEB_PAY_DELAY_MS)
+        await open(buildUrl(WEB_VIEW_ROUTE, { url: road.webPayUrl }))
+      }
+      return
+    }
+    const paid = await platform().payment.requestPayment({
+      provider: road.provider,
+      orderInfo: road.orderInfo,
+    })
+    feedback.hideLoading()
+    if (paid.outcome === 'success') {
+      await Tips({ title: PAID, icon: 'success', duration: PROVIDER_RESULT_DELAY_MS })
+      await replace(road.paidUrl)
+      return
+    }
+    await feedback.modal({
+      content: paid.outcome === 'fail' && paid.message ? paid.message : PAY_FAILED,
+      showCancel: false,
+    })
+    await replace(road.failedUrl)
+  }
+
+  return { pay_close, paying, cartArr, submit, formVerify, onChangeFun, payCheck, payClose, SubOrder }
+}
