@@ -1,15 +1,11 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, topScreen, openScreen } from './fixtures'
 
 test('settles the cart in order confirmation: another address, a coupon, the points switched off', async ({
   page,
   loginAs,
 }) => {
   await loginAs(1)
-  await page.goto('/')
-  await expect(topScreen(page)).toBeVisible()
-  await page.evaluate(() => {
-    window.location.hash = '#/pages/goods_details/index?id=2'
-  })
+  await openScreen(page, '/pages/goods_details/index?id=2')
   const detail = topScreen(page)
   await expect(detail.getByTestId('gd-name')).toHaveText('纯棉短袖T恤')
   await detail.getByTestId('gd-join').click()

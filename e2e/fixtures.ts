@@ -51,3 +51,12 @@ export { expect }
 export function topScreen(page: Page) {
   return page.locator('section.page-frame:visible').last()
 }
+
+/** Starts the client, then opens a screen by its address as a followed link does. */
+export async function openScreen(page: Page, url: string) {
+  await page.goto('/')
+  await expect(topScreen(page)).toBeVisible()
+  await page.evaluate((hash) => {
+    window.location.hash = hash
+  }, '#' + url)
+}

@@ -1,15 +1,11 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, topScreen, openScreen } from './fixtures'
 
 test('opens a product, chooses a variant and adds it to the cart; the cart badge shows the count', async ({
   page,
   loginAs,
 }) => {
   await loginAs(1)
-  await page.goto('/')
-  await expect(topScreen(page)).toBeVisible()
-  await page.evaluate(() => {
-    window.location.hash = '#/pages/goods_details/index?id=2'
-  })
+  await openScreen(page, '/pages/goods_details/index?id=2')
   const screen = topScreen(page)
   await expect(screen).toHaveAttribute('data-route', 'pages/goods_details/index')
   await expect(screen.getByTestId('gd-name')).toHaveText('纯棉短袖T恤')
@@ -37,11 +33,7 @@ test('opens a product, chooses a variant and adds it to the cart; the cart badge
 
 test('draws the share poster in the browser and copies the share link', async ({ page, loginAs }) => {
   await loginAs(1)
-  await page.goto('/')
-  await expect(topScreen(page)).toBeVisible()
-  await page.evaluate(() => {
-    window.location.hash = '#/pages/goods_details/index?id=1'
-  })
+  await openScreen(page, '/pages/goods_details/index?id=1')
   const screen = topScreen(page)
   await expect(screen.getByTestId('gd-name')).toHaveText('有机高山绿茶 250g')
   await screen.getByTestId('gd-share').click()

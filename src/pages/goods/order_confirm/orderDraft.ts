@@ -1,38 +1,14 @@
 import type { CustomFormField } from '@/components/customForm/customFormTypes'
 import { amountOr } from '@/utils/money'
 import type { ConfirmState } from './confirmState'
+import type { OrderCreateRequest } from '@/services/checkoutApi'
 
 export const ORDER_DETAILS_QUIT_URL = '/pages/goods/order_details/index?order_id='
 
 /** What the order creation sends with the order key, as this screen's choices make it. */
 export interface OrderDraft {
   orderKey: string
-  body: {
-    useIntegralNum: string
-    useNowMoneyNum: ''
-    collate_code_id: number
-    custom_form: CustomFormField[]
-    real_name: string
-    phone: string
-    addressId: number
-    formId: ''
-    couponId: number
-    payType: string
-    useIntegral: boolean
-    useNowMoney: false
-    bargainId: number
-    combinationId: number
-    discountId: number
-    seckill_id: number
-    pinkId: number
-    mark: string
-    store_id: number
-    from: ''
-    shipping_type: 1 | 2
-    new: 0 | 1
-    invoice_id: string
-    quitUrl: string
-  }
+  body: Omit<OrderCreateRequest, 'custom_form' | 'pay_pwd'> & { custom_form: CustomFormField[] }
 }
 
 /** The order as it stands: the last order key, the choices and the custom form's answers. */
