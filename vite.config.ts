@@ -29,7 +29,20 @@ export default defineConfig({
     },
   },
   optimizeDeps: {
-    include: ['vant', 'vant/es', 'pinia', 'mitt', 'big.js', 'dayjs', 'dompurify'],
+    include: [
+      'vant',
+      'vant/es',
+      'vant/es/action-sheet',
+      'vant/es/image-preview',
+      'vant/es/pull-refresh',
+      'pinia',
+      'mitt',
+      'big.js',
+      'dayjs',
+      'dompurify',
+      'qrcode',
+      'jsbarcode',
+    ],
   },
   build: {
     manifest: true,
