@@ -16,8 +16,8 @@ import {
   type DemoCartLine,
   type PricedLine,
 } from '../cart'
+import { addressArea } from '../addresses'
 import {
-  addressArea,
   collectArea,
   deliveryKinds,
   findProduct,

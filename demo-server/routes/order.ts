@@ -20,7 +20,7 @@ import {
   type DemoOrder,
 } from '../orders'
 import { provePayPassword, startProviderPayment } from './payment'
-import { productHandlers } from './product'
+import { cartHandlers } from './cart'
 
 /** `class_status` / `class_again`: receipt to confirm, buy again, receipt by the write-off code. */
 const Class = { ConfirmReceipt: 3, BuyAgain: 5, WriteOff: 6 } as const
@@ -188,7 +188,7 @@ function payOrder(ctx: HandlerContext) {
 async function buyAgain(ctx: HandlerContext) {
   const order = mine(ctx, ctx.body.order_id)
   if (!order.paid) fail('该订单无法再次购买')
-  const addLine = productHandlers.postCartAdd!
+  const addLine = cartHandlers.postCartAdd!
   const ids: Array<number | string> = []
   for (const line of order.cartInfo) {
     const added = (await addLine({

@@ -3,13 +3,14 @@ import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import {
   collectAdd,
   collectDel,
-  getAddressList,
   getProductDetail,
   getProductStoreDetail,
   storeListApi,
 } from '@/services/productApi'
 import { getCartCounts, postCartAdd, type CartAddRequest } from '@/services/cartApi'
-import { cartArea, distanceKm } from './product'
+import { getAddressList } from '@/services/addressApi'
+import { cartArea } from '../cart'
+import { distanceKm } from './product'
 
 let demo: DemoBackend
 

@@ -1,12 +1,6 @@
 import { fail, withMsg } from '../envelope'
 import { currentUser, type HandlerContext, type HandlerTable } from '../handlers'
 import { area, type DemoState } from '../state'
-import { cartHandlers } from './cart'
-
-// the cart lives in ../cart; these names stay here for the callers that import them from here
-export { cartArea, type DemoCartLine } from '../cart'
-// the addresses live in ../addresses
-export { addressArea, type DemoAddress } from '../addresses'
 
 /** A variant of the catalogue (an entry of `productValue`). */
 export interface DemoSku {
@@ -201,6 +195,4 @@ export const productHandlers: HandlerTable = {
   storeListApi: (ctx) => ({ list: listStores(ctx.state, ctx.query) }),
   collectAdd: (ctx) => setCollect(ctx, true),
   collectDel: (ctx) => setCollect(ctx, false),
-  // the cart's own handler, for callers that reach the cart add through this table
-  postCartAdd: (ctx) => cartHandlers.postCartAdd!(ctx),
 }

@@ -157,6 +157,3 @@ export const collectAdd = (id: number | string) =>
 
 export const collectDel = (id: number | string) =>
   callEndpoint<unknown>('collectDel', { id, product: 'product' })
-
-// the shipping addresses are the address area's; the variant popup reads them through this module
-export { getAddressList } from './addressApi'

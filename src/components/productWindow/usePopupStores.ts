@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
-import { getAddressList, storeListApi } from '@/services/productApi'
+import { getAddressList } from '@/services/addressApi'
+import { storeListApi } from '@/services/productApi'
 import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
 import { Tips } from '@/utils/tips'

@@ -12,7 +12,8 @@ import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore, useIndexDataStore } from '@/store'
 import { LOGIN_ROUTE } from '@/services/loginGate'
 import ProductWindow from '@/components/productWindow/index.vue'
-import { cartArea, collectArea } from '../../../demo-server/routes/product'
+import { cartArea } from '../../../demo-server/cart'
+import { collectArea } from '../../../demo-server/routes/product'
 import type { HandlerTable } from '../../../demo-server/handlers'
 
 let demo: DemoBackend

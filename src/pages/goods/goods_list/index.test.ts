@@ -7,7 +7,7 @@ import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
 import ProductWindow from '@/components/productWindow/index.vue'
 import type { HandlerTable } from '../../../../demo-server/handlers'
-import { cartArea } from '../../../../demo-server/routes/product'
+import { cartArea } from '../../../../demo-server/cart'
 
 let demo: DemoBackend
 let wrapper: VueWrapper
