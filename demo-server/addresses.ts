@@ -1,5 +1,6 @@
 import { fail } from './envelope'
 import { area, type DemoState } from './state'
+import { PHONE_PATTERN as PHONE } from '../src/utils/validators'
 
 /** A shipping address as the server keeps it (`ShippingAddressRecord` plus its owner and region id). */
 export interface DemoAddress {
@@ -63,7 +64,6 @@ function makeDefault(s: DemoState, address: DemoAddress) {
   for (const a of addressArea(s)) if (a.uid === address.uid) a.is_default = a.id === address.id ? 1 : 0
 }
 
-const PHONE = /^1[3-9]\d{9}$/
 const NAME_MAX = 20
 const DETAIL_MAX = 100
 

@@ -2,22 +2,11 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import { fail } from './envelope'
 import { area, type DemoState, type DemoUser } from './state'
+import { OrderStatusCodes, RefundTypeCodes } from '../src/utils/order/orderCodes'
 
-/** `_status._type` of an order, as the client reads it. */
-export const S = {
-  Unpaid: 0,
-  UnpaidNoPayment: -9,
-  ToShip: 1,
-  PickupAwaitingWriteOff: 5,
-  ToReceive: 2,
-  ToReview: 3,
-  Done: 4,
-  RefundApplied: -1,
-  Refunded: -2,
-} as const
-
-/** `refund_type`: none, refund or return applied, return agreed (the goods go back). */
-const R = { None: 0, RefundApplied: 1, ReturnApplied: 2, ReturnAgreed: 4 } as const
+// the order codes are the client's own: one table for both sides of the demo
+export const S = OrderStatusCodes
+const R = RefundTypeCodes
 
 export const Shipping = { Delivery: 1, StorePickup: 2, StoreDelivery: 3 } as const
 const WRITE_OFF_SERVICE = 4

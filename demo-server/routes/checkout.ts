@@ -24,6 +24,7 @@ import {
 } from '../checkout'
 import { deliveryKinds } from './product'
 import { provePayPassword, startProviderPayment } from './payment'
+import { PHONE_PATTERN as PHONE } from '../../src/utils/validators'
 
 const PAY_TYPES = ['weixin', 'alipay', 'yue', 'kvt', 'quota']
 
@@ -194,7 +195,6 @@ const madeOrders = (s: DemoState) => area(s, 'orderKeyOrders', () => new Map<str
 const RECHARGE_GIFT = 331
 const BALANCE_GOODS = 332
 const PROCUREMENT_GOODS = 333
-const PHONE = /^1[3-9]\d{9}$/
 
 /** The pay methods the lines allow, as the confirmation offers them (the last 332 or 333 line decides). */
 function offeredMethods(s: DemoState, user: DemoUser, lines: PricedLine[]): string[] {

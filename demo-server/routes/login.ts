@@ -3,8 +3,8 @@ import { hashPassword, passwordMatches } from '../secrets'
 import { fail, withMsg } from '../envelope'
 import type { HandlerContext, HandlerTable } from '../handlers'
 import { area, type DemoState, type DemoUser } from '../state'
+import { PHONE_PATTERN as PHONE } from '../../src/utils/validators'
 
-const PHONE = /^1[3-9]\d{9}$/
 const SESSION_SECONDS = 7 * 24 * 3600
 const CODE_SECONDS = 300
 const CODE_RESEND_SECONDS = 60

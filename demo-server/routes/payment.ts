@@ -6,6 +6,7 @@ import { currentUser, type HandlerContext, type HandlerTable } from '../handlers
 import { checkPayPassword, hasPayPassword, setPayPassword } from '../payPassword'
 import { passwordMatches } from '../secrets'
 import { area, type DemoState, type DemoUser } from '../state'
+import { PHONE_PATTERN as PHONE } from '../../src/utils/validators'
 
 interface ProviderPayment {
   token: string
@@ -21,7 +22,6 @@ interface ProviderPayment {
 const MAX_TRIES = 5
 const LOCK_SECONDS = 600
 const PAY_PASSWORD = /^\d{6}$/
-const PHONE = /^1[3-9]\d{9}$/
 
 export const paymentArea = (state: DemoState) =>
   area(state, 'payment', () => ({

@@ -1,3 +1,5 @@
+import { isPhone } from './validators'
+
 export interface CheckRule {
   name: string
   checkType: 'notnull' | 'between' | 'string' | 'reg' | 'int' | 'betweenD' | 'same' | 'phone'
@@ -5,8 +7,6 @@ export interface CheckRule {
   checkRule?: string
   errorMsg: string
 }
-
-const PHONE = /^1[3-9]\d{9}$/
 
 function isEmpty(v: unknown): boolean {
   return (
@@ -50,7 +50,7 @@ function passes(value: unknown, rule: CheckRule, data: Record<string, unknown>):
     case 'same':
       return text === String(data[rule.checkRule ?? ''] ?? '')
     case 'phone':
-      return PHONE.test(text)
+      return isPhone(text)
   }
 }
 

@@ -1,5 +1,6 @@
 // The custom order form: built from its definition with defaults, checked, and sent back.
 import dayjs from 'dayjs'
+import { isPhone } from '@/utils/validators'
 import {
   FieldKinds as K,
   TextInputKinds,
@@ -172,12 +173,11 @@ export function regionAnswer(nodes: RegionNode[]): string {
   return nodes.map((n) => n.label).join('/')
 }
 
-const MOBILE = /^1[3-9]\d{9}$/
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 const ID_CARD_15 = /^[1-9]\d{7}(0\d|1[0-2])([0-2]\d|3[01])\d{3}$/
 const ID_CARD_18 = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx]$/
 
-export const isMobile = (text: string) => MOBILE.test(text)
+export const isMobile = isPhone
 export const isEmail = (text: string) => EMAIL.test(text)
 export const isIdCard = (text: string) => ID_CARD_15.test(text) || ID_CARD_18.test(text)
 

@@ -1,10 +1,11 @@
+import { isPhone } from '@/utils/validators'
+
 export const NO_ADDRESS = '请选择收货地址'
 export const NO_CONTACT = '请填写联系人或联系人电话'
 export const BAD_PHONE = '请填写正确的手机号'
 export const BAD_NAME = '请填写您的真实姓名'
 export const NO_STORES = '暂无门店,请选择其他方式'
 
-const PHONE = /^1[3-9]\d{9}$/
 const NAME = /^[\u4e00-\u9fa5A-Za-z0-9_]{2,16}$/
 
 export interface SubmitCheckInput {
@@ -25,7 +26,7 @@ export function submitCheck(s: SubmitCheckInput): string {
     const name = s.contacts.trim()
     const phone = s.contactsTel.trim()
     if (!name || !phone) return NO_CONTACT
-    if (!PHONE.test(phone)) return BAD_PHONE
+    if (!isPhone(phone)) return BAD_PHONE
     if (!NAME.test(name)) return BAD_NAME
     if (s.storeCount === 0) return NO_STORES
   }

@@ -1,0 +1,4 @@
+/** A mainland mobile number: 11 digits starting 13 to 19. */
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/
+
+export const isPhone = (text: string) => PHONE_PATTERN.test(text)
