@@ -58,11 +58,4 @@ export function rowTakesCart(row: GoodsRowRecord, promotion: boolean): boolean {
   return promotion && Number(row.product_type ?? 0) === 0 && (!Array.isArray(form) || form.length === 0)
 }
 
-/** A picture address from server data: http(s) and data pictures as they are, a path under the server. */
-export function imageSrc(address: unknown, server: string): string {
-  const text = typeof address === 'string' ? address.trim() : ''
-  if (!text) return ''
-  if (/^https?:\/\//i.test(text) || text.startsWith('data:image/')) return text
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return ''
-  return text.startsWith('/') ? server + text : text
-}
+export { serverImage as imageSrc } from '@/utils/serverImage'

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/config/appConfig'
+import { cssUrl } from '@/utils/serverImage'
 import type { DiyEntryRecord, DiyPageRecord } from '@/services/homeApi'
 
 /** The block names of the home layout; an entry of any other name draws nothing. */
@@ -64,21 +64,8 @@ export function sortBlocks(value: DiyPageRecord['value']): DiyEntryRecord[] {
     .map((x) => x.entry)
 }
 
-/** An image address from server data: root-relative ones live on the server host. */
-export function serverImage(address: unknown): string {
-  const text = typeof address === 'string' ? address.trim() : ''
-  if (!text) return ''
-  if (/^https?:\/\//i.test(text) || text.startsWith('data:image/')) return text
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return ''
-  return text.startsWith('/') ? AppConfig.HTTP_REQUEST_URL + text : text
-}
-
-/** A CSS url() of an image address; empty for anything that is not a plain image address. */
-export function cssUrl(address: unknown): string {
-  const src = serverImage(address)
-  if (!src) return ''
-  return `url("${src.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`
-}
+// the tests of the layout read these from here
+export { serverImage, cssUrl } from '@/utils/serverImage'
 
 const on = (v: unknown) => v === true || v === 1 || v === '1'
 
