@@ -1,4 +1,5 @@
 // What each row of the order goods block shows and offers, from the host's properties.
+import { detailRoute } from '@/utils/goodsDetailGate'
 import { buildUrl } from '@/framework'
 import {
   DispatchKindCodes,
@@ -113,14 +114,7 @@ export function reviewState(line: OrderLineRecord, p: OrderGoodsProps): ReviewSt
 }
 
 export function productUrl(line: Pick<OrderLineRecord, 'product_id' | 'product_type'>): string {
-  switch (num(line.product_type)) {
-    case ProductTypeCodes.Car:
-      return buildUrl('pages/car/detail', { id: line.product_id })
-    case ProductTypeCodes.RealEstate:
-      return buildUrl('pages/real_estate/detail', { id: line.product_id })
-    default:
-      return buildUrl('pages/goods_details/index', { id: line.product_id })
-  }
+  return buildUrl(detailRoute(line.product_type), { id: line.product_id })
 }
 
 /** What a tap on a row opens, or null when the host asked for nothing. */

@@ -3,6 +3,7 @@
  * the quantity steps and their bounds, the hand-over to order confirmation, the coupon and the amounts.
  */
 import { buildUrl } from '@/framework'
+import { detailRoute } from '@/utils/goodsDetailGate'
 import type {
   CartAmount,
   CartCouponRecord,
@@ -223,10 +224,7 @@ export const promotionGoodsUrl = (p: CartPromotionRecord) =>
   })
 
 export function productDetailUrl(line: { product_type?: number | string; product_id: number | string }) {
-  const type = Number(line.product_type)
-  const route =
-    type === 5 ? 'pages/car/detail' : type === 6 ? 'pages/real_estate/detail' : 'pages/goods_details/index'
-  return buildUrl(route, { id: line.product_id })
+  return buildUrl(detailRoute(line.product_type), { id: line.product_id })
 }
 
 // ---- coupon, amounts and the hand-over ---------------------------------------------------------------------
