@@ -1,12 +1,13 @@
 import { buildUrl, open } from '@/framework'
+import { ProductTypeCodes } from '@/utils/order/orderCodes'
 
 export const GOODS_DETAIL = 'pages/goods_details/index'
 export const CAR_DETAIL = 'pages/car/detail'
 export const ESTATE_DETAIL = 'pages/real_estate/detail'
 
 /** `ProductTypeCodes` that open a detail screen of their own. */
-export const PRODUCT_TYPE_CAR = 5
-export const PRODUCT_TYPE_ESTATE = 6
+export const PRODUCT_TYPE_CAR = ProductTypeCodes.Car
+export const PRODUCT_TYPE_ESTATE = ProductTypeCodes.RealEstate
 
 /** What the gate and the routing read of a product row. */
 export interface DetailRow {
