@@ -3,9 +3,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import { endpoints, type EndpointName } from '../src/services/endpoints'
-import type { EndpointRecord } from '../src/services/endpointTypes'
+import { REQUEST_ID_HEADER, type EndpointRecord } from '../src/services/endpointTypes'
 import { Answer, DemoFailure, LOGIN_EXPIRED, ok, type ApiReply } from './envelope'
-import type { HandlerContext, HandlerTable } from './handlers'
+import type { Handler, HandlerContext, HandlerTable } from './handlers'
 import { placeholderSvg } from './images'
 import { freshState, type DemoState, type DemoUser } from './state'
 import { handlers as allHandlers } from './routes'
@@ -124,26 +124,42 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
         }
         const user = userOf(state, req)
         if (!ep.noAuth && !user) return { status: LOGIN_EXPIRED, msg: '登录已过期，请重新登录', data: [] }
-        const handler = table[name]
+        const handler = table[name] as Handler<EndpointName> | undefined
         if (!handler) return { status: 501, msg: `演示服务未实现: ${name}`, data: [] }
+        const rawId = req.headers[REQUEST_ID_HEADER.toLowerCase()]
+        const requestId = (Array.isArray(rawId) ? rawId[0] : rawId) || undefined
+        const body = (
+          req.body && typeof req.body === 'object' && !Buffer.isBuffer(req.body) ? req.body : {}
+        ) as Record<string, unknown>
+        const query = (req.query ?? {}) as Record<string, string>
         const ctx: HandlerContext = {
           state,
           req,
           user,
-          body: (req.body && typeof req.body === 'object' && !Buffer.isBuffer(req.body)
-            ? req.body
-            : {}) as Record<string, unknown>,
-          query: (req.query ?? {}) as Record<string, string>,
+          input: ep.method === 'GET' || ep.method === 'HEAD' ? query : body,
           params: (req.params ?? {}) as Record<string, string>,
+          requestId,
+          body,
+          query,
         }
-        try {
-          const out = await handler(ctx)
-          return out instanceof Answer ? ok(out.data, out.msg) : ok(out)
-        } catch (e) {
-          if (e instanceof DemoFailure) return { status: e.status, msg: e.message, data: e.data }
-          req.log.error(e)
-          return { status: 500, msg: '服务器内部错误', data: [] }
+        const answer = async (): Promise<ApiReply> => {
+          try {
+            const out = await handler(ctx)
+            return out instanceof Answer ? ok(out.data, out.msg) : ok(out)
+          } catch (e) {
+            if (e instanceof DemoFailure) return { status: e.status, msg: e.message, data: e.data }
+            req.log.error(e)
+            return { status: 500, msg: '服务器内部错误', data: [] }
+          }
         }
+        // a money move answers a repeated request id with its first answer, even while that one runs
+        if (!ep.moneyMove || !requestId) return answer()
+        const key = `${user?.uid ?? 0} ${name} ${requestId}`
+        const first = state.replays.get(key) as Promise<ApiReply> | undefined
+        if (first) return first
+        const running = answer()
+        state.replays.set(key, running)
+        return running
       },
     })
   }

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto'
 import { fail } from './envelope'
 import { area, type DemoState, type DemoUser } from './state'
 import { CART_COUPONS, cartArea, computeCart, couponArea, lineState, type PricedLine } from './cart'
-import { addressPosition, defaultAddress, ownAddress, type DemoAddress } from './addresses'
+import { addressPosition, defaultAddress, ownAddress, type DemoAddress } from './address/addresses'
 import { deliveryKinds, distanceKm, type DemoStore } from './routes/product'
 
 // The demo mall's checkout: which delivery kinds a set of lines allows, the order keys of the

@@ -27,13 +27,13 @@ export function fail(msg: string, status = 400, data: unknown = []): never {
 export const LOGIN_EXPIRED = 410000
 
 /** A success answer with a message of its own ("注册成功"); a handler returns it in place of its data. */
-export class Answer {
+export class Answer<T = unknown> {
   constructor(
-    readonly data: unknown,
+    readonly data: T,
     readonly msg: string,
   ) {}
 }
 
-export function withMsg(data: unknown, msg: string): Answer {
+export function withMsg<T>(data: T, msg: string): Answer<T> {
   return new Answer(data, msg)
 }

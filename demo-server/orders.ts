@@ -179,7 +179,7 @@ export const BALANCE_METHODS = Object.keys(BALANCE_FIELDS)
 export function ordersArea(state: DemoState): OrderArea {
   return area(state, 'orders', () => {
     const store: OrderArea = { orders: [], nextId: 1, nextLineId: 1 }
-    state.areas.set('orders', store)
+    state.legacyAreas.set('orders', store)
     for (const entry of (state.fixtures.orders ?? []) as FixtureOrder[]) seed(state, entry)
     return store
   })

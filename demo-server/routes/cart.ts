@@ -16,7 +16,7 @@ import {
   type DemoCartLine,
   type PricedLine,
 } from '../cart'
-import { addressArea } from '../addresses'
+import { addressArea } from '../address/addresses'
 import {
   collectArea,
   deliveryKinds,

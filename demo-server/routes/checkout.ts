@@ -3,7 +3,7 @@ import { DemoFailure, fail, withMsg } from '../envelope'
 import { currentUser, type HandlerContext, type HandlerTable } from '../handlers'
 import { area, type DemoState, type DemoUser } from '../state'
 import { cartArea, type PricedLine } from '../cart'
-import { addressRecord } from '../addresses'
+import { addressRecord } from '../address/addresses'
 import { chargeBalance, createOrder, markPaid, type DemoOrder } from '../orders'
 import {
   computedResultOf,

@@ -13,7 +13,7 @@ import { orderHandlers } from './order'
 import { cartHandlers } from './cart'
 import { catalogHandlers } from './catalog'
 import { checkoutHandlers } from './checkout'
-import { addressHandlers } from './address'
+import { addressHandlers } from '../address/handlers'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {

@@ -191,18 +191,16 @@ async function buyAgain(ctx: HandlerContext) {
   const addLine = cartHandlers.postCartAdd!
   const ids: Array<number | string> = []
   for (const line of order.cartInfo) {
-    const added = (await addLine({
-      ...ctx,
-      body: {
-        productId: line.product_id,
-        cartNum: line.cart_num,
-        uniqueId: line.unique,
-        new: 1,
-        store_id: 0,
-        addressId: 0,
-        delivery_type: '',
-      },
-    })) as { cartId: number | string }
+    const body = {
+      productId: line.product_id,
+      cartNum: line.cart_num,
+      uniqueId: line.unique,
+      new: 1,
+      store_id: 0,
+      addressId: 0,
+      delivery_type: '',
+    }
+    const added = (await addLine({ ...ctx, input: body, body })) as { cartId: number | string }
     ids.push(added.cartId)
   }
   return { cateId: ids.join(',') }

@@ -53,7 +53,7 @@ describe('simulated provider of the demo build', () => {
 
   it('a completion the demo back end refuses fails with its message', async () => {
     const info = orderInfo()
-    server.state().areas.delete('payment')
+    server.state().legacyAreas.delete('payment')
     const result = await provider().requestPayment({ provider: 'wxpay', orderInfo: info })
     expect(result).toEqual({ outcome: 'fail', message: '支付单不存在' })
   })

@@ -1,18 +1,46 @@
-import { endpoints, type EndpointName } from './endpoints'
-import { fillPath, type EndpointRecord } from './endpointTypes'
+import { endpoints, type EndpointName, type ReplyOf, type RequestOf } from './endpoints'
+import { fillPath, type EndpointRecord, type NoRequest } from './endpointTypes'
 import { HttpRequest, type ApiReplyRecord, type RequestData, type RequestOptions } from './request'
+
+export type CallOptions = Omit<RequestOptions, 'noAuth' | 'apiPrefix' | 'noBody'>
+
+/** TRANSITION: the operations not yet declared with `ep`. */
+type LegacyName = { [N in EndpointName]: unknown extends RequestOf<N> ? N : never }[EndpointName]
+
+type PathValuesArg = Record<string, string | number>
+
+/** The request may be left out where the operation takes nothing. */
+export type CallArgs<N extends EndpointName> =
+  NoRequest extends RequestOf<N>
+    ? [data?: RequestOf<N>, pathValues?: PathValuesArg, extra?: CallOptions]
+    : [data: RequestOf<N>, pathValues?: PathValuesArg, extra?: CallOptions]
 
 /**
  * Calls an operation of the endpoint table: its method and path, sent without a login where the
- * table says so. `pathValues` fill the ":name" parts of the path.
+ * table says so, with the request and answer types the table gives it. `pathValues` fill the
+ * ":name" parts of the path. An operation that moves money must be given the request id of the
+ * tap that confirmed it.
  */
-export function callEndpoint<T = unknown>(
+export function callEndpoint<N extends EndpointName>(
+  name: N,
+  ...args: CallArgs<N>
+): Promise<ApiReplyRecord<ReplyOf<N>>>
+/** TRANSITION: the caller names the answer's type; goes when every area is declared with `ep`. */
+export function callEndpoint<T>(
+  name: LegacyName,
+  data?: RequestData,
+  pathValues?: PathValuesArg,
+  extra?: CallOptions,
+): Promise<ApiReplyRecord<T>>
+export function callEndpoint(
   name: EndpointName,
-  data: RequestData = {},
-  pathValues: Record<string, string | number> = {},
-  extra: Omit<RequestOptions, 'noAuth' | 'apiPrefix'> = {},
-): Promise<ApiReplyRecord<T>> {
+  data?: unknown,
+  pathValues: PathValuesArg = {},
+  extra: CallOptions = {},
+): Promise<ApiReplyRecord<unknown>> {
   const ep: EndpointRecord = endpoints[name]
+  if (ep.moneyMove && !extra.requestId)
+    throw new Error(`${name} moves money: give it the request id of its tap`)
   const path = fillPath(ep.path, pathValues)
   const options: RequestOptions = { ...extra, noAuth: ep.noAuth, apiPrefix: ep.apiPrefix, noBody: ep.noBody }
   const custom = ep.apiPrefix !== undefined
@@ -32,5 +60,5 @@ export function callEndpoint<T = unknown>(
         return HttpRequest.options
     }
   })()
-  return run(path, data, options) as Promise<ApiReplyRecord<T>>
+  return run(path, (data ?? {}) as RequestData, options)
 }

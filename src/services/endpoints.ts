@@ -1,4 +1,4 @@
-import type { EndpointRecord } from './endpointTypes'
+import type { EndpointRecord, ReplyOfEndpoint, RequestOfEndpoint } from './endpointTypes'
 import { publicEndpoints } from './endpoints/public'
 import { userEndpoints } from './endpoints/user'
 import { shellEndpoints } from './endpoints/shell'
@@ -39,3 +39,7 @@ export const endpoints = {
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints
+/** What an operation sends: its query (GET) or body. */
+export type RequestOf<N extends EndpointName> = RequestOfEndpoint<(typeof endpoints)[N]>
+/** The `data` of an operation's success answer. */
+export type ReplyOf<N extends EndpointName> = ReplyOfEndpoint<(typeof endpoints)[N]>

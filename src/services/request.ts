@@ -7,6 +7,7 @@ import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
 import { RequestFailure } from '@/utils/failure'
 import { LoginGate } from './loginGate'
 import { ReplyStatus } from './statusCodes'
+import { REQUEST_ID_HEADER } from './endpointTypes'
 
 /** Every server answer. */
 export interface ApiReplyRecord<T = unknown> {
@@ -24,6 +25,8 @@ export interface RequestOptions {
   apiPrefix?: string
   /** Send no body at all (a few operations carry nothing). */
   noBody?: boolean
+  /** The id of the confirmed tap behind a money-moving call; the server acts once per id. */
+  requestId?: string
 }
 
 export type RequestData = Record<string, unknown>
@@ -66,6 +69,7 @@ async function send(
 
   const headers: Record<string, string> = { ...AppConfig.HEADER }
   if (app.token) headers[AppConfig.TOKENNAME] = 'Bearer ' + app.token
+  if (options.requestId) headers[REQUEST_ID_HEADER] = options.requestId
 
   let url = `${base}/${path.replace(/^\/+/, '')}`
   let body: string | undefined

@@ -7,7 +7,7 @@ import { LOGIN_ROUTE } from '@/services/loginGate'
 import { useAppStore } from '@/store'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
-import { addressArea } from '../../../../demo-server/addresses'
+import { addressArea } from '../../../../demo-server/address/addresses'
 import { ADDRESS_CHOSEN } from '@/pages/users/user_address_list/addressChoice'
 
 let demo: DemoBackend

@@ -10,7 +10,7 @@ import { usePricing } from './usePricing'
 /** A computation handler whose answers the test releases, in any order. */
 function heldAnswers() {
   const waiting: Array<{ body: Record<string, unknown>; release: (payPrice: string) => void }> = []
-  const handler: Handler = (ctx) =>
+  const handler: Handler<'postOrderComputed'> = (ctx) =>
     new Promise((resolve) => {
       waiting.push({
         body: ctx.body,
@@ -23,7 +23,7 @@ function heldAnswers() {
 let demo: DemoBackend
 let s: ConfirmState
 
-async function setUp(handler: Handler) {
+async function setUp(handler: Handler<'postOrderComputed'>) {
   demo = useDemoBackend({ handlers: { postOrderComputed: handler } })
   const login = await demo.login(1)
   useAppStore().LOGIN({ token: login.token, time: 3600 })

@@ -7,7 +7,7 @@ import { postCartAdd } from '@/services/cartApi'
 import { useAppStore } from '@/store'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
-import { addressArea } from '../../../../demo-server/addresses'
+import { addressArea } from '../../../../demo-server/address/addresses'
 
 let demo: DemoBackend
 let wrapper: VueWrapper

@@ -6,7 +6,7 @@ import { postCartAdd } from '@/services/cartApi'
 import { useAppStore } from '@/store'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
-import { addressArea } from '../../../../demo-server/addresses'
+import { addressArea } from '../../../../demo-server/address/addresses'
 import { ADDRESS_CHOSEN } from './addressChoice'
 
 let demo: DemoBackend

@@ -1,5 +1,6 @@
 import { withMsg } from '../envelope'
 import { currentUser, type HandlerTable } from '../handlers'
+import { pageOf } from '../paging'
 import {
   addressesOf,
   addressRecord,
@@ -8,17 +9,14 @@ import {
   removeAddress,
   saveAddress,
   setDefaultAddress,
-} from '../addresses'
+} from './addresses'
 
 /** Demo handlers of the shipping addresses; each acts on the signed-in user's own addresses only. */
 export const addressHandlers: HandlerTable = {
   getAddressList: (ctx) => {
     const uid = currentUser(ctx).uid
-    const page = Math.max(1, Number(ctx.query.page) || 1)
-    const limit = Math.min(100, Math.max(1, Number(ctx.query.limit) || 20))
-    return addressesOf(ctx.state, uid)
-      .slice((page - 1) * limit, page * limit)
-      .map(addressRecord)
+    const { from, to } = pageOf(ctx.input)
+    return addressesOf(ctx.state, uid).slice(from, to).map(addressRecord)
   },
   getAddressDetail: (ctx) => addressRecord(ownAddress(ctx.state, currentUser(ctx).uid, ctx.params.id)),
   // no default address answers an empty record, which the client reads as none
@@ -27,15 +25,15 @@ export const addressHandlers: HandlerTable = {
     return found ? addressRecord(found) : {}
   },
   editAddress: (ctx) => {
-    const saved = saveAddress(ctx.state, currentUser(ctx).uid, ctx.body)
+    const saved = saveAddress(ctx.state, currentUser(ctx).uid, ctx.input)
     return withMsg({ id: saved.id }, '保存成功')
   },
   setAddressDefault: (ctx) => {
-    setDefaultAddress(ctx.state, currentUser(ctx).uid, ctx.body.id)
+    setDefaultAddress(ctx.state, currentUser(ctx).uid, ctx.input.id)
     return withMsg({}, '设置成功')
   },
   delAddress: (ctx) => {
-    removeAddress(ctx.state, currentUser(ctx).uid, ctx.body.id)
+    removeAddress(ctx.state, currentUser(ctx).uid, ctx.input.id)
     return withMsg({}, '删除成功')
   },
 }

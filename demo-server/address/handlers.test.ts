@@ -9,7 +9,7 @@ import {
   setAddressDefault,
   type AddressEditRequest,
 } from '@/services/addressApi'
-import { addressArea } from '../addresses'
+import { addressArea } from '../address/addresses'
 
 let demo: DemoBackend
 

@@ -1,6 +1,10 @@
-import { fail } from './envelope'
-import { area, type DemoState } from './state'
-import { PHONE_PATTERN as PHONE } from '../src/utils/validators'
+import { fail } from '../envelope'
+import { area, fixture, fixtureShape, type DemoState } from '../state'
+import { arrayOf, int, object, optional, str, type Check } from '../shape'
+import '../region/regions'
+import type { Untrusted } from '../handlers'
+import type { AddressEditRequest } from '../../src/domain/address'
+import { PHONE_PATTERN as PHONE } from '../../src/utils/validators'
 
 /** A shipping address as the server keeps it (`ShippingAddressRecord` plus its owner and region id). */
 export interface DemoAddress {
@@ -19,25 +23,43 @@ export interface DemoAddress {
   [field: string]: unknown
 }
 
-interface RegionRow {
-  id: number
-  label: string
-  pid: number
-}
-
 interface AddressArea {
   nextId: number
   list: DemoAddress[]
 }
+
+declare module '../state' {
+  interface DemoFixtures {
+    addresses: DemoAddress[]
+  }
+  interface DemoAreas {
+    addresses: AddressArea
+  }
+}
+
+const addressShape: Check<DemoAddress> = object({
+  id: int,
+  uid: int,
+  real_name: str,
+  phone: str,
+  province: str,
+  city: str,
+  district: str,
+  street: str,
+  detail: str,
+  is_default: int,
+  city_id: optional(int),
+})
+fixtureShape('addresses', arrayOf(addressShape))
 
 /** The shipping addresses of every user, seeded from the fixture. */
 export const addressArea = (s: DemoState): DemoAddress[] => addressStore(s).list
 
 function addressStore(s: DemoState): AddressArea {
   return area(s, 'addresses', () => {
-    const list = structuredClone((s.fixtures.addresses ?? []) as DemoAddress[])
+    const list = structuredClone(fixture(s, 'addresses'))
     return { nextId: list.reduce((n, a) => Math.max(n, a.id), 0) + 1, list }
-  }) as AddressArea
+  })
 }
 
 /** The user's addresses, the default first, then by age. */
@@ -80,8 +102,8 @@ function flag(value: unknown): boolean {
  * sent): province, city and, when the id names a district, the district.
  */
 function regionOf(s: DemoState, id: number): Pick<DemoAddress, 'province' | 'city' | 'district'> | undefined {
-  const rows = (s.fixtures.regions ?? []) as RegionRow[]
-  const chain: RegionRow[] = []
+  const rows = fixture(s, 'regions')
+  const chain: typeof rows = []
   let row = rows.find((r) => r.id === id)
   while (row && chain.length < 4) {
     chain.unshift(row)
@@ -94,7 +116,7 @@ function regionOf(s: DemoState, id: number): Pick<DemoAddress, 'province' | 'cit
 }
 
 /** Adds (`id` 0 or absent) or changes one of the user's addresses; gives the stored record. */
-export function saveAddress(s: DemoState, uid: number, body: Record<string, unknown>): DemoAddress {
+export function saveAddress(s: DemoState, uid: number, body: Untrusted<AddressEditRequest>): DemoAddress {
   const idText = text(body.id)
   const existing = idText && idText !== '0' ? ownAddress(s, uid, idText) : undefined
   const real_name = text(body.real_name)

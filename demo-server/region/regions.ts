@@ -1,0 +1,18 @@
+import { fixtureShape } from '../state'
+import { arrayOf, int, object, str, type Check } from '../shape'
+
+/** A row of the region tree: province, city, district; `pid` 0 at the top. */
+export interface RegionRow {
+  id: number
+  label: string
+  pid: number
+}
+
+declare module '../state' {
+  interface DemoFixtures {
+    regions: RegionRow[]
+  }
+}
+
+const regionShape: Check<RegionRow> = object({ id: int, label: str, pid: int })
+fixtureShape('regions', arrayOf(regionShape))
