@@ -1,4 +1,4 @@
-import type { AppUtil } from './utils'
+import type { AppUtil } from './services/appUtil'
 import type { AppConfig } from './config/appConfig'
 import type { DeviceCache } from './utils/deviceCache'
 import type { EventBus } from './framework/eventBus'

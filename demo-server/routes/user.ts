@@ -126,18 +126,18 @@ export const userHandlers: HandlerTable = {
     userCentreArea(ctx.state).payCodes.set(uid, { code, expires: Date.now() + 60_000 })
     return { code }
   },
-  'userCentre.newcomerList': (ctx) => {
+  userCentreNewcomerList: (ctx) => {
     const p = whole(ctx.query.page, 1, 1, 1000)
     const limit = whole(ctx.query.limit, 6, 1, 50)
     return centre(ctx.state).newcomerGoods.slice((p - 1) * limit, p * limit)
   },
-  'userCentre.newcomerGift': (ctx) => {
+  userCentreNewcomerGift: (ctx) => {
     // seeded users say whether they count as new; users registered in this run always do
     const user = currentUser(ctx)
     if (user.newcomer !== undefined && !flagSet(user.newcomer)) return []
     return centre(ctx.state).newcomerGift
   },
-  'userCentre.storeCard': (ctx) => {
+  userCentreStoreCard: (ctx) => {
     const user = currentUser(ctx)
     if (!flagSet(user.is_store)) fail('您不是门店店员，无法生成推广码')
     const url = new URL(centre(ctx.state).clerkCardBase)

@@ -1,162 +1,42 @@
-import type { UserInfoRecord } from '@/store'
+import type { GeocoderQuery, LatLng, ProductQuery, SignUserQuery } from '@/domain/home'
 import { callEndpoint } from './call'
 
-/** One block of the home layout: its component name, its place and its settings. */
-export interface DiyEntryRecord {
-  name: string
-  timestamp: number | string
-  [setting: string]: unknown
-}
+export type {
+  CategoryNode,
+  CityAreaRecord,
+  CityRecord,
+  CopyrightRecord,
+  CouponOfferRecord,
+  CouponRow,
+  DiyEntryRecord,
+  DiyPageRecord,
+  DiyProductSwitchRecord,
+  GeocoderReplyRecord,
+  LatLng,
+  NearbyStoreReply,
+  NoticeRecord,
+  ProductQuery,
+  ProductRecord,
+  SignRewardRecord,
+  SignUserRecord,
+} from '@/domain/home'
 
-/** The server's home layout. */
-export interface DiyPageRecord {
-  is_bg_color?: number | boolean
-  color_picker?: string
-  is_bg_pic?: number | boolean
-  bg_pic?: string
-  bg_tab_val?: number | string
-  is_show?: number | boolean
-  title?: string
-  /** The member keys carry nothing but their order. */
-  value?: Record<string, DiyEntryRecord> | DiyEntryRecord[]
-}
-
-export interface ProductRecord {
-  id: number
-  store_name: string
-  image: string
-  price: string
-  ot_price?: string
-  vip_price?: string
-  sales?: number
-  stock?: number
-  product_type?: number
-  cate_id?: number
-  activity?: { type?: string } | unknown[]
-  video_link?: string
-  checkCoupon?: boolean | number
-  address?: string
-  build_area?: string | number
-  orient?: number
-  labelList?: Array<string | { label_name?: string; name?: string }>
-  service_price?: string
-  estate_type?: number
-  bdt_price?: string
-  [field: string]: unknown
-}
-
-export interface CouponRow {
-  id: number
-  title: string
-  coupon_price: string
-  use_min_price: string
-  coupon_type?: number
-}
-
-/** The daily or the new-user coupon offer. */
-export interface CouponOfferRecord {
-  list: CouponRow[]
-  image: string
-  /** New-user offer only: whether it applies to this user. */
-  show?: boolean
-}
-
-/** The product-page display switches. */
-export interface DiyProductSwitchRecord {
-  product_detail: Record<string, unknown>
-  product_video_status: boolean | number
-}
-
-export interface CopyrightRecord {
-  copyrightContext?: string
-  copyrightImage?: string
-  wechat_status?: number
-}
-
-export interface CategoryNode {
-  id: number
-  cate_name: string
-  pic?: string
-  children?: CategoryNode[]
-}
-
-/** The signed-in user's record with the sign-in and points fields. */
-export interface SignUserRecord extends UserInfoRecord {
-  is_day_sgin?: number | boolean
-  sum_sgin_day?: number
-  sign_num?: number
-  sum_integral?: string
-  today_integral?: string
-  clear_integral?: string
-  clear_time?: number
-  gx_price?: string
-}
-
-export interface SignRewardRecord {
-  contribution: string | number
-  integral: string | number
-}
-
-export interface GeocoderReplyRecord {
-  address_component?: { province: string; city: string; district: string }
-  address_reference?: { town?: { title: string } }
-  formatted_addresses?: { recommend: string }
-}
-
-export interface CityAreaRecord {
-  id: number
-}
-
-export interface NearbyStoreReply {
-  info?: { id: number; name: string }
-}
-
-/** A city that the header's place list offers where the device has no map chooser. */
-export interface CityRecord {
-  id: number
-  province: string
-  city: string
-  district: string
-  latitude: number
-  longitude: number
-}
-
-export interface NoticeRecord {
-  id?: number
-  title: string
-  content?: string
-  pin?: number
-  url?: string
-}
-
-export interface LatLng {
-  latitude: number
-  longitude: number
-}
-
-/** Product list query: by category (`sid`, `cid`), by rule (`selectId`, orders, labels) or by `ids`. */
-export type ProductQuery = Record<string, string | number>
-
-export const getDiy = (id = 0) => callEndpoint<DiyPageRecord>('homeDiy', {}, { id })
-export const getDiyVersion = (id = 0) => callEndpoint<{ version: string }>('homeDiyVersion', {}, { id })
-export const copyRight = () => callEndpoint<CopyrightRecord>('homeCopyright')
-export const diyProduct = () => callEndpoint<DiyProductSwitchRecord>('homeProductSwitch')
-export const getCouponV2 = () => callEndpoint<CouponOfferRecord>('homeCouponDaily')
-export const getCouponNewUser = () => callEndpoint<CouponOfferRecord>('homeCouponNewUser')
-export const getCategoryList = () => callEndpoint<CategoryNode[]>('homeCategoryTree')
-export const getProductslist = (query: ProductQuery) => callEndpoint<ProductRecord[]>('homeProducts', query)
-export const getProductHot = (page: number, limit: number) =>
-  callEndpoint<ProductRecord[]>('homeHotProducts', { page, limit })
-export const getNewsList = (query: { page: number; limit: number }) =>
-  callEndpoint<{ list: NoticeRecord[]; total?: number }>('homeNewsList', query)
-export const postSignUser = (query: { sign: 1; integral?: 1; all?: 1 }) =>
-  callEndpoint<SignUserRecord>('homeSignUser', query)
-export const isSign = () => callEndpoint<{ isSign: number }>('homeIsSign', {})
-export const setSignContribution = () => callEndpoint<SignRewardRecord>('homeSignContribution')
-export const getGeocoder = (query: { lat: number; long: number }) =>
-  callEndpoint<GeocoderReplyRecord>('homeGeocoder', query)
-export const getAreaCode = (query: { area_name: string }) =>
-  callEndpoint<CityAreaRecord>('homeCityArea', query)
-export const getCityList = () => callEndpoint<CityRecord[]>('homeCityList')
-export const getnearbyStore = (location: LatLng) =>
-  callEndpoint<NearbyStoreReply>('homeNearbyStore', { location })
+export const getDiy = (id = 0) => callEndpoint('homeDiy', {}, { id })
+export const getDiyVersion = (id = 0) => callEndpoint('homeDiyVersion', {}, { id })
+export const copyRight = () => callEndpoint('homeCopyright')
+export const diyProduct = () => callEndpoint('homeProductSwitch')
+export const getCouponV2 = () => callEndpoint('homeCouponDaily')
+export const getCouponNewUser = () => callEndpoint('homeCouponNewUser')
+export const getCategoryList = () => callEndpoint('homeCategoryTree')
+export const getProductslist = (query: ProductQuery) => callEndpoint('homeProducts', query)
+export const getProductHot = (page: number, limit: number) => callEndpoint('homeHotProducts', { page, limit })
+export const getNewsList = (query: { page: number; limit: number }) => callEndpoint('homeNewsList', query)
+export const postSignUser = (query: SignUserQuery) => callEndpoint('homeSignUser', query)
+export const isSign = () => callEndpoint('homeIsSign', {})
+/** Signs in for the day; `requestId` is the tap's, so a repeated call grants the reward once. */
+export const setSignContribution = (requestId: string) =>
+  callEndpoint('homeSignContribution', {}, {}, { requestId })
+export const getGeocoder = (query: GeocoderQuery) => callEndpoint('homeGeocoder', query)
+export const getAreaCode = (query: { area_name: string }) => callEndpoint('homeCityArea', query)
+export const getCityList = () => callEndpoint('homeCityList')
+export const getnearbyStore = (location: LatLng) => callEndpoint('homeNearbyStore', { location })

@@ -1,30 +1,12 @@
 import { callEndpoint } from './call'
 
-/** One slide of the opening advertisement: a picture address, or a picture with a link. */
-export type AdvSlide = string | { image?: string; pic?: string; img?: string; url?: string; link?: string }
-
-/** The opening advertisement. */
-export interface OpenAdvRecord {
-  /** 0: no advertisement. */
-  status?: number | string
-  value?: AdvSlide[]
-  video_link?: string
-  /** Hours between two showings, a number or decimal text. */
-  interval_time?: number | string
-}
-
-/** One region; `pid` is its parent's id, 0 for a province. */
-export interface RegionRecord {
-  id: number
-  label: string
-  pid: number
-}
+export type { AdvSlide, OpenAdvRecord, RegionRecord } from '@/domain/shell'
 
 /** PublicApi: the opening advertisement. */
-export const getOpenAdv = () => callEndpoint<OpenAdvRecord>('getOpenAdv')
+export const getOpenAdv = () => callEndpoint('getOpenAdv')
 
 /** UserApi: the regions under the parent `pid` (0: the provinces). */
-export const addressApi = (data: { pid: number | string }) => callEndpoint<RegionRecord[]>('addressApi', data)
+export const addressApi = (data: { pid: number | string }) => callEndpoint('addressApi', data)
 
 /** PublicApi: the city data under `pid`; 0 gives the top-level regions. */
-export const getCityData = (pid: number | string = 0) => callEndpoint<RegionRecord[]>('getCityData', { pid })
+export const getCityData = (pid: number | string = 0) => callEndpoint('getCityData', { pid })

@@ -2,7 +2,8 @@ import { computed } from 'vue'
 import { useAppStore } from './modules/app'
 import { useIndexDataStore } from './modules/indexData'
 
-export { useAppStore, type UserInfoRecord } from './modules/app'
+export type { UserInfoRecord } from '@/domain/user'
+export { useAppStore } from './modules/app'
 export { useHotWordsStore } from './modules/hotWords'
 export { useIndexDataStore } from './modules/indexData'
 // the broker filter options: import from './modules/house' (it pulls in the broker calls)

@@ -6,7 +6,7 @@ import type { OrderFormFieldRecord } from './customFormTypes'
 import { useCustomForm } from './useCustomForm'
 
 const uploadMock = vi.hoisted(() => vi.fn<(path?: string) => Promise<string>>())
-vi.mock('@/utils/upload', () => ({ uploadImageOne: uploadMock }))
+vi.mock('@/services/upload', () => ({ uploadImageOne: uploadMock }))
 vi.mock('@/utils/tips', () => ({ Tips: vi.fn(() => Promise.resolve()) }))
 
 beforeEach(() => uploadMock.mockReset())

@@ -7,7 +7,7 @@ const { uploadMock, tipsMock } = vi.hoisted(() => ({
   uploadMock: vi.fn<(path?: string) => Promise<string>>(),
   tipsMock: vi.fn((_opt: unknown) => Promise.resolve()),
 }))
-vi.mock('@/utils/upload', () => ({ uploadImageOne: uploadMock }))
+vi.mock('@/services/upload', () => ({ uploadImageOne: uploadMock }))
 vi.mock('@/utils/tips', () => ({ Tips: tipsMock }))
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // The custom order form as a confirming screen holds it: the fields, the popups' state and the host operations.
 import { reactive, ref, toRaw } from 'vue'
 import { Tips } from '@/utils/tips'
-import { uploadImageOne } from '@/utils/upload'
+import { uploadImageOne } from '@/services/upload'
 import {
   buildCustomForm,
   checkCustomForm,

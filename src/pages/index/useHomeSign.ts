@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { isStoreUser as storeUserRecord } from '@/domain/user'
 import { postSignUser, isSign, setSignContribution, type SignUserRecord } from '@/services/homeApi'
 import { $h, amountOr } from '@/utils/money'
 import { useSubmitLock } from '@/utils/submitLock'
@@ -30,7 +31,7 @@ export function useHomeSign() {
         contribution: String(wholeNumber(data.contribution)),
       }
       // once a store user, always one while the screen lives
-      if (Number(data.is_store) === 1) isStoreUser.value = true
+      if (storeUserRecord(data)) isStoreUser.value = true
     } catch (e) {
       console.log('用户信息获取失败:', e)
     }
@@ -50,9 +51,9 @@ export function useHomeSign() {
       void Tips('您今日已签到!')
       return
     }
-    await lock.run(async () => {
+    await lock.run(async (requestId) => {
       try {
-        const { data } = await setSignContribution()
+        const { data } = await setSignContribution(requestId)
         const copy = userCopy.value
         contribution.value = data?.contribution ?? 0
         userCopy.value = {

@@ -5,7 +5,7 @@ import { toLogin } from '@/services/loginGate'
 import { checkPayPwd } from '@/services/payPasswordGate'
 import { storeCardApi } from '@/services/userApi'
 import { useAppStore, type UserInfoRecord } from '@/store'
-import { CHAT_ROUTE, getCustomer } from '@/utils/customer'
+import { CHAT_ROUTE, getCustomer } from '@/services/customer'
 import { WEB_VIEW_ROUTE } from '@/utils/jumpPath'
 import { Tips } from '@/utils/tips'
 

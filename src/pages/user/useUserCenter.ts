@@ -13,6 +13,7 @@ import {
   type UserCentreRecord,
   type UserMenuEntry,
 } from '@/services/userApi'
+import { isStoreUser } from '@/domain/user'
 import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
 import { createLatestGuard } from '@/utils/latestGuard'
@@ -25,7 +26,6 @@ import {
   fixedRows,
   INITIAL_CHIZI,
   INITIAL_SWITCHES,
-  isStoreUser,
   menuSwitches,
   roleBlocks,
   roleTags,

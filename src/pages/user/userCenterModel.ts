@@ -7,6 +7,7 @@ import type {
   UserDiyDataRecord,
   UserMenuEntry,
 } from '@/services/userApi'
+import { flag, isStoreUser } from '@/domain/user'
 
 export const TEAM_LEVELS: Readonly<Record<number, string>> = {
   0: '会员',
@@ -15,12 +16,6 @@ export const TEAM_LEVELS: Readonly<Record<number, string>> = {
   3: '市级代理',
   4: '省级代理',
 }
-
-/** Flags travel as 0 or 1, sometimes as text. */
-export const flag = (v: unknown): boolean => v === true || Number(v) === 1
-
-/** A store user is one whose record says so. */
-export const isStoreUser = (user: UserCentreRecord | null | undefined) => flag(user?.is_store)
 
 /** The role tags of the user card, in their order. */
 export function roleTags(user: UserCentreRecord | null, store: StoreUserRecord | null): string[] {

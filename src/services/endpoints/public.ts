@@ -1,6 +1,7 @@
-import type { EndpointRecord } from '../endpointTypes'
+import type { UploadedPicture } from '../../domain/upload'
+import { ep, type NoRequest } from '../endpointTypes'
 
 export const publicEndpoints = {
   /** Multipart picture upload; reached through the upload helper, not the request layer. */
-  uploadImage: { method: 'POST', path: 'upload/image' },
-} as const satisfies Record<string, EndpointRecord>
+  uploadImage: ep<NoRequest, UploadedPicture>({ method: 'POST', path: 'upload/image' }),
+}

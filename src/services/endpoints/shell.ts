@@ -1,11 +1,20 @@
-import type { EndpointRecord } from '../endpointTypes'
+import type { OpenAdvRecord, RegionRecord } from '../../domain/shell'
+import { ep, type NoRequest } from '../endpointTypes'
 
 /** Operations of the entry advertisement, region and city look-ups. */
 export const shellEndpoints = {
   /** PublicApi: the opening advertisement, asked before any login. */
-  getOpenAdv: { method: 'GET', path: 'open_adv', noAuth: true },
+  getOpenAdv: ep<NoRequest, OpenAdvRecord>({ method: 'GET', path: 'open_adv', noAuth: true }),
   /** UserApi: the regions under a parent (`pid`, 0 for the provinces), for the region picker. */
-  addressApi: { method: 'GET', path: 'region/children', noAuth: true },
+  addressApi: ep<{ pid: number | string }, RegionRecord[]>({
+    method: 'GET',
+    path: 'region/children',
+    noAuth: true,
+  }),
   /** PublicApi: the city data under a parent (`pid`); 0 gives the top-level regions. */
-  getCityData: { method: 'GET', path: 'city_data', noAuth: true },
-} as const satisfies Record<string, EndpointRecord>
+  getCityData: ep<{ pid: number | string }, RegionRecord[]>({
+    method: 'GET',
+    path: 'city_data',
+    noAuth: true,
+  }),
+}

@@ -1,18 +1,29 @@
-import type { EndpointRecord } from '../endpointTypes'
+import type {
+  NewcomerGiftOrNone,
+  NewcomerGoodsRecord,
+  NewcomerListQuery,
+  StoreUserRecord,
+  UserCentreRecord,
+  UserMenuRecord,
+} from '../../domain/user'
+import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
-/**
- * Operations of the user record and the user centre. The centre's reads of other areas (newcomer
- * goods and gift, the clerk's promotion code) carry the "userCentre." prefix so that no other area's
- * key can take their place in the merged table.
- */
+/** Operations of the user record and the user centre. */
 export const userEndpoints = {
-  getUserInfo: { method: 'GET', path: 'user' },
-  getMenuList: { method: 'GET', path: 'menu/user' },
-  getStoreUserInfo: { method: 'GET', path: 'user/store_info' },
-  setVisit: { method: 'POST', path: 'user/set_visit' },
-  getRandCode: { method: 'GET', path: 'user/rand_code' },
+  getUserInfo: ep<NoRequest, UserCentreRecord>({ method: 'GET', path: 'user' }),
+  getMenuList: ep<NoRequest, UserMenuRecord>({ method: 'GET', path: 'menu/user' }),
+  getStoreUserInfo: ep<NoRequest, StoreUserRecord>({ method: 'GET', path: 'user/store_info' }),
+  /** Records a visit to a screen address ("/pages/user/index"). */
+  setVisit: ep<{ url: string }, NoReply>({ method: 'POST', path: 'user/set_visit' }),
+  /** A fresh payment code. */
+  getRandCode: ep<NoRequest, { code: string }>({ method: 'GET', path: 'user/rand_code' }),
   /** Guests see the newcomer goods too. */
-  'userCentre.newcomerList': { method: 'GET', path: 'newcomer/list', noAuth: true },
-  'userCentre.newcomerGift': { method: 'GET', path: 'newcomer/gift' },
-  'userCentre.storeCard': { method: 'GET', path: 'store/clerk_card' },
-} as const satisfies Record<string, EndpointRecord>
+  userCentreNewcomerList: ep<NewcomerListQuery, NewcomerGoodsRecord[]>({
+    method: 'GET',
+    path: 'newcomer/list',
+    noAuth: true,
+  }),
+  userCentreNewcomerGift: ep<NoRequest, NewcomerGiftOrNone>({ method: 'GET', path: 'newcomer/gift' }),
+  /** The content of the clerk's promotion code. */
+  userCentreStoreCard: ep<NoRequest, { url: string }>({ method: 'GET', path: 'store/clerk_card' }),
+}

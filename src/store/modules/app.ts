@@ -1,27 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
+import type { UserInfoRecord } from '@/domain/user'
 import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
-
-/** The signed-in user as the server sends it; the fields that screens read are named. */
-export interface UserInfoRecord {
-  uid: number
-  nickname: string
-  avatar: string
-  phone: string
-  now_money: string
-  integral: string | number
-  brokerage_price: string
-  contribution?: string
-  person_income?: string
-  is_store?: number
-  is_broker?: number
-  is_wuye?: number
-  is_partner?: number
-  is_agency?: number
-  team_level?: number
-  spread_uid?: number
-  [field: string]: unknown
-}
 
 /** A kept login: the token with the moment it runs out (seconds). */
 function keptToken(): string {

@@ -12,7 +12,7 @@ import {
 } from '@/services/orderApi'
 import type { ApiReplyRecord } from '@/services/request'
 import { useAppStore } from '@/store'
-import { getCustomer } from '@/utils/customer'
+import { getCustomer } from '@/services/customer'
 import {
   batchRefundUrl,
   cityDeliveryUrl,

@@ -1,5 +1,5 @@
 import { buildUrl, open } from '@/framework'
-import type { UserInfoRecord } from '@/store'
+import type { UserInfoRecord } from '@/domain/user'
 
 export const CHAT_ROUTE = 'pages/extension/customer_list/chat'
 

@@ -2,19 +2,19 @@ import { networkTimeout } from '@/framework'
 import { AppConfig } from '@/config/appConfig'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform/images'
-import { LoginGate } from '@/services/loginGate'
-import { ReplyStatus } from '@/services/statusCodes'
 import { useAppStore } from '@/store'
-import { RequestFailure } from './failure'
+import { RequestFailure } from '@/utils/failure'
+import { endpoints, type ReplyOf } from './endpoints'
+import { LoginGate } from './loginGate'
+import type { ApiReplyRecord } from './request'
+import { ReplyStatus } from './statusCodes'
 
-export interface UploadReplyRecord {
-  status: number
-  msg: string
-  data: { url: string; [k: string]: unknown }
-}
+export type UploadReplyRecord = ApiReplyRecord<ReplyOf<'uploadImage'>>
+
+const UPLOAD_PATH = endpoints.uploadImage.path
 
 /** The picture-upload address and the bearer header, as the upload forms give them to their uploader. */
-export function uploadTarget(path = 'upload/image'): { action: string; headers: Record<string, string> } {
+export function uploadTarget(path = UPLOAD_PATH): { action: string; headers: Record<string, string> } {
   const token = useAppStore().token
   return {
     action: `${AppConfig.HTTP_REQUEST_URL}/api/${path}`,
@@ -23,7 +23,7 @@ export function uploadTarget(path = 'upload/image'): { action: string; headers: 
 }
 
 /** Uploads one picked picture; only an answer of status 200 with an address counts. */
-export async function uploadPicked(image: PickedImage, path = 'upload/image'): Promise<UploadReplyRecord> {
+export async function uploadPicked(image: PickedImage, path = UPLOAD_PATH): Promise<UploadReplyRecord> {
   const app = useAppStore()
   if (!app.token && !LoginGate.checkLogin()) {
     void LoginGate.toLogin()
@@ -57,13 +57,13 @@ async function pickOne(): Promise<PickedImage> {
 }
 
 /** Lets the user pick one picture and uploads it; resolves with the picture's address. */
-export async function uploadImageOne(path = 'upload/image'): Promise<string> {
+export async function uploadImageOne(path = UPLOAD_PATH): Promise<string> {
   return (await uploadPicked(await pickOne(), path)).data.url
 }
 
 /** As uploadImageOne, shrinking the picture first; `onSize` hears the drawn size. */
 export async function uploadImageChange(
-  path = 'upload/image',
+  path = UPLOAD_PATH,
   onSize?: (size: { w: number; h: number }) => void,
   maxSide = 1280,
 ): Promise<string> {
