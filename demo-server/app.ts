@@ -1,7 +1,7 @@
 import { WebSocketServer } from 'ws'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
 import { endpoints, type EndpointName } from '../src/services/endpoints'
 import { REQUEST_ID_HEADER, type EndpointRecord } from '../src/services/endpointTypes'
 import { Answer, DemoFailure, LOGIN_EXPIRED, ok, type ApiReply } from './envelope'
@@ -65,6 +65,26 @@ const mime: Record<string, string> = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.woff2': 'font/woff2',
+}
+
+/**
+ * The file under `root` that a request address names ('' for the root itself), or undefined when the
+ * address is refused: malformed escapes, a NUL, a backslash, or a path that leaves the root.
+ */
+export function staticFile(root: string, url: string): string | undefined {
+  const raw = (url.split('?')[0] ?? '/').replace(/^\/+/, '')
+  let path: string
+  try {
+    path = decodeURIComponent(raw)
+  } catch {
+    return undefined
+  }
+  if (path.includes('\0') || path.includes('\\')) return undefined
+  const file = resolve(root, path)
+  const rel = relative(root, file)
+  if (rel === '') return ''
+  if (rel === '..' || rel.startsWith('..' + sep) || isAbsolute(rel)) return undefined
+  return file
 }
 
 export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
@@ -206,7 +226,8 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (!req.url?.startsWith('/ws')) return socket.destroy()
     sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req))
   })
-  app.addHook('onClose', (_i, done) => {
+  // an open socket would keep close() waiting for ever: end the sockets before the server stops
+  app.addHook('preClose', (done) => {
     for (const c of sockets.clients) c.terminate()
     sockets.close(() => done())
   })
@@ -236,12 +257,12 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
 
   if (options.staticDir) {
     const root = resolve(options.staticDir)
+    const indexFile = join(root, 'index.html')
     app.setNotFoundHandler((req, reply) => {
-      const urlPath = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/^\/+/, ''))
-      let file = normalize(join(root, urlPath))
-      if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-        file = join(root, 'index.html')
-      reply.type(mime[extname(file)] ?? 'application/octet-stream').send(readFileSync(file))
+      const file = staticFile(root, req.url)
+      if (file === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+      const found = file !== '' && existsSync(file) && statSync(file).isFile() ? file : indexFile
+      reply.type(mime[extname(found)] ?? 'application/octet-stream').send(readFileSync(found))
     })
   }
 
