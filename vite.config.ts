@@ -24,6 +24,7 @@ export default defineConfig({
       '/ws': { target: demoTarget.replace('http', 'ws'), ws: true },
       '/demo-img': { target: demoTarget },
       '/statics': { target: demoTarget },
+      '/uploads': { target: demoTarget },
       '/demo-pay': { target: demoTarget },
       '/demo-upload': { target: demoTarget },
     },

@@ -207,6 +207,14 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
       .type('image/svg+xml')
       .send(placeholderSvg(name, 300, 300))
   })
+  // the pictures the back office keeps for the client (the sign-in invitation and its reward)
+  app.get('/uploads/system/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
+    reply
+      .header('Access-Control-Allow-Origin', '*')
+      .type('image/svg+xml')
+      .send(placeholderSvg(name, 560, 640))
+  })
 
   // the client's socket: answers a ping, says hello on connect
   const sockets = new WebSocketServer({ noServer: true })
