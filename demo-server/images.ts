@@ -1,4 +1,175 @@
-const palette = ['#ff3366', '#e93323', '#1db0fc', '#42ca4d', '#fe960f', '#a35cff', '#f6b03e', '#12b5a0']
+/** Soft grounds, each with the deeper tone of its own hue for the label. */
+const palette: ReadonlyArray<readonly [ground: string, ink: string]> = [
+  ['#fdeef0', '#b8475e'],
+  ['#fdf1e7', '#b4622a'],
+  ['#fbf6e3', '#97782a'],
+  ['#ecf6ee', '#3f8a55'],
+  ['#e9f4f6', '#337f8d'],
+  ['#edf1fb', '#4865a8'],
+  ['#f3eefa', '#7656a6'],
+  ['#f2f2f0', '#6b6a63'],
+]
+
+/** What each generated picture shows, by its file name without the extension. */
+const labels: Record<string, string> = {
+  'banner-tea': '春茶上新',
+  'banner-house': '滨江好房',
+  'banner-car': '新能源试驾',
+  'cube-left': '精选好物',
+  'cube-top': '每日上新',
+  'cube-bottom': '限时特惠',
+  'home-bg': 'Velmora 商城',
+  logo: 'Velmora',
+  'news-logo': '快讯',
+  'member-day': '会员日',
+  copyright: 'Velmora 商城',
+  'coupon-new': '新人优惠券',
+  'coupon-daily': '每日领券',
+  'open-adv-spring': '春季焕新',
+  'open-adv-house': '安心好房',
+  'user-banner-points': '乐贝商城',
+  'user-banner-house': '房产租售',
+  'order-status': '订单状态',
+  'no-thing': '暂无内容',
+  'error-network': '网络不给力',
+  home_sign2: '每日签到',
+  signRed: '签到成功',
+  'goods-1': '有机高山绿茶',
+  'goods-2': '纯棉短袖T恤',
+  'goods-3': '智能保温杯',
+  'goods-4': '黑巧克力礼盒',
+  'goods-5': '家庭保洁服务',
+  'goods-6': '新能源SUV',
+  'goods-7': '滨江花园',
+  'goods-8': '精美水杯',
+  'goods-9': '海苔脆片',
+  'goods-10': '芒果干',
+  'goods-11': '坚果混合装',
+  'goods-12': '牛肉粒',
+  'goods-13': '山楂条',
+  'goods-14': '薯片原味',
+  'goods-15': '薯片番茄味',
+  'goods-16': '猪肉脯',
+  'goods-17': '蛋黄酥',
+  'goods-18': '绿豆糕',
+  'goods-19': '凤梨酥',
+  'goods-20': '辣条',
+  'goods-21': '话梅',
+  'goods-22': '巧克力威化',
+  'goods-23': '苏打饼干',
+  'goods-24': '酸奶溶豆',
+  'goods-25': '核桃仁',
+  'goods-26': '腰果',
+  'goods-27': '开心果',
+  'goods-28': '瓜子',
+  'goods-29': '花生糖',
+  'goods-30': '麻花',
+  'goods-31': '抽纸整箱',
+  'goods-32': '一次性手套',
+  'tshirt-white': 'T恤 白色',
+  'tshirt-black': 'T恤 黑色',
+  'cup-white': '保温杯 月光白',
+  'cup-black': '保温杯 星空黑',
+  'cup-blue': '水杯 蓝色',
+  'cup-pink': '水杯 粉色',
+  'cate-food': '食品饮料',
+  'cate-tea': '茶叶',
+  'cate-choc': '巧克力',
+  'cate-snack': '休闲零食',
+  'cate-home': '服饰家居',
+  'cate-tshirt': 'T恤',
+  'cate-service': '生活服务',
+  'cate-clean': '家政保洁',
+  'cate-estate': '车房',
+  'cate-car': '汽车',
+  'cate-house': '房产',
+  'cate-new': '新品',
+  'cate-points': '乐贝好物',
+  'cate-procure': '集采仓库',
+  'store-1': '福田中心店',
+  'store-2': '南山科技园店',
+  'store-3': '东门配送站',
+  'store-4': '宝安中心店',
+  'vip-1': '会员',
+  'vip-2': '高级会员',
+  'brand-byd': '比亚迪',
+  'brand-honda': '本田',
+  'brand-tesla': '特斯拉',
+  'brand-toyota': '丰田',
+  'brand-vw': '大众',
+  'broker-7': '陈经纪',
+  'ric-front': '证件正面',
+  'ric-back': '证件背面',
+  'bc-1a': '丰田凯美瑞',
+  'bc-2a': '比亚迪汉 EV',
+  'bc-3a': '本田雅阁',
+  'bh-1a': '南山科技园三房',
+  'bh-1b': '南山科技园三房',
+  'bh-2a': '福田新盘两房',
+  'bh-3a': '陆家嘴江景一房',
+  'bh-4a': '西湖区学区三房',
+  'hs-1a': '南山海景两房',
+  'hs-1b': '南山海景两房',
+  'hs-2a': '福田整租一房',
+  'hs-3a': '徐汇老洋房',
+  'menu-news': '公告',
+  'menu-cate': '分类',
+  'menu-category': '分类',
+  'menu-house': '房产',
+  'menu-car': '汽车',
+  'menu-kvt': '权益',
+  'menu-fee': '缴费',
+  'menu-points': '乐贝',
+  'menu-cart': '购物车',
+  'menu-address': '地址',
+  'menu-agency': '联创',
+  'menu-backend': '后台',
+  'menu-broker-car': '汽车',
+  'menu-broker-house': '房产',
+  'menu-clerk-code': '推广码',
+  'menu-coupon': '优惠券',
+  'menu-delivery': '配送',
+  'menu-digital': '权益',
+  'menu-help': '帮助',
+  'menu-house-apply': '申请',
+  'menu-house-order': '房产订单',
+  'menu-mini': '小店',
+  'menu-my-house': '房源',
+  'menu-newcomer': '新人',
+  'menu-order': '订单',
+  'menu-property': '物业',
+  'menu-publish-car': '发布汽车',
+  'menu-publish-house': '发布房产',
+  'menu-recharge': '充值',
+  'menu-service': '客服',
+  'menu-store-goods': '商品',
+  'menu-store-order': '订单',
+  'menu-store': '门店',
+  'menu-write-off': '核销',
+}
+
+/** Families of pictures named by number: the extra views and descriptions of a product, avatars, codes. */
+const families: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => string | undefined]> = [
+  [/^goods-(\d+)-\d+$/, (m) => labels[`goods-${m[1]}`]],
+  [/^desc-(\d+)-\d+$/, (m) => labels[`goods-${m[1]}`] && `${labels[`goods-${m[1]}`]} 详情`],
+  [/^avatar-r?\d+$/, () => '头像'],
+  [/^review-\d+$/, () => '买家晒图'],
+  [/^code-\d+$/, () => '商品码'],
+]
+
+/** The label of a picture name; a readable word for any name the demo data does not know. */
+export function pictureLabel(name: string): string {
+  const base = name.replace(/\.(svg|png|jpe?g|gif|webp)$/i, '')
+  const known = labels[base]
+  if (known) return known
+  for (const [pattern, label] of families) {
+    const m = base.match(pattern)
+    const text = m && label(m)
+    if (text) return text
+  }
+  // a label written into the name itself (uploaded or chosen by a test) is shown as it is
+  return /[\u4e00-\u9fff]/.test(base) ? base : '示例图片'
+}
 
 function hash(text: string): number {
   let h = 0
@@ -10,13 +181,38 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** A generated placeholder picture: a coloured card with its name. */
+// a wide (CJK) character is about one em across, a Latin letter or space about half of one
+const ems = (text: string) => [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.55), 0)
+
+/** The label on one line, or on two when one would make it too small to read (at a space if it has one). */
+function lines(label: string, width: number, height: number): { rows: string[]; size: number } {
+  const fit = (rows: string[]) =>
+    Math.max(10, Math.round(Math.min(height / 6, (width * 0.8) / Math.max(...rows.map(ems), 1))))
+  const one = fit([label])
+  const chars = [...label]
+  if (one >= Math.min(width, height) / 7 || chars.length < 4) return { rows: [label], size: one }
+  const space = label.indexOf(' ')
+  const cut = space > 0 ? space : Math.ceil(chars.length / 2)
+  const rows =
+    space > 0
+      ? [label.slice(0, space), label.slice(space + 1)]
+      : [chars.slice(0, cut).join(''), chars.slice(cut).join('')]
+  return { rows, size: fit(rows) }
+}
+
+/** A generated picture: the label of its name on a soft ground of a colour of its own. */
 export function placeholderSvg(name: string, width = 400, height = 400): string {
-  const color = palette[hash(name) % palette.length]
-  const label = escapeXml(name.replace(/\.(svg|png|jpe?g)$/i, '').slice(0, 24))
-  const size = Math.max(12, Math.round(Math.min(width, height) / 8))
+  const [ground, ink] = palette[hash(name) % palette.length]!
+  const { rows, size } = lines(pictureLabel(name), width, height)
+  const step = size * 1.3
+  const top = height / 2 - ((rows.length - 1) * step) / 2
+  const text = rows
+    .map((row, i) => `<tspan x="50%" y="${Math.round(top + i * step)}">${escapeXml(row)}</tspan>`)
+    .join('')
+  const r = Math.round(Math.min(width, height) * 0.22)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="100%" height="100%" fill="${color}"/>
-<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle">${label}</text>
+<rect width="100%" height="100%" fill="${ground}"/>
+<circle cx="${Math.round(width * 0.86)}" cy="${Math.round(height * 0.14)}" r="${r}" fill="${ink}" fill-opacity="0.06"/>
+<text fill="${ink}" font-family="'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei',sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle">${text}</text>
 </svg>`
 }

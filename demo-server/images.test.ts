@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, describe, expect, it } from 'vitest'
+import { buildDemoServer } from './app'
+import { pictureLabel, placeholderSvg } from './images'
+
+const fixtures = fileURLToPath(new URL('./fixtures/', import.meta.url))
+
+describe('generated pictures', () => {
+  it.each([
+    ['banner-tea.svg', '春茶上新'],
+    ['cube-left.svg', '精选好物'],
+    ['goods-1.svg', '有机高山绿茶'],
+    ['goods-1-3.svg', '有机高山绿茶'],
+    ['desc-3-1.svg', '智能保温杯 详情'],
+    ['avatar-r2.svg', '头像'],
+    ['有机高山绿茶.svg', '有机高山绿茶'],
+    ['no-thing.png', '暂无内容'],
+    ['home_sign2.png', '每日签到'],
+    ['made-up-name.svg', '示例图片'],
+  ])('%s shows "%s"', (name, label) => {
+    expect(pictureLabel(name)).toBe(label)
+  })
+
+  it('names every picture of the demo data in Chinese', () => {
+    const unnamed = new Set<string>()
+    for (const file of readdirSync(fixtures).filter((f) => f.endsWith('.json')))
+      for (const m of readFileSync(join(fixtures, file), 'utf8').matchAll(/\/demo-img\/([^"?\\\s]+)/g))
+        if (pictureLabel(decodeURIComponent(m[1]!)) === '示例图片') unnamed.add(`${file}: ${m[1]}`)
+    expect([...unnamed]).toEqual([])
+  })
+
+  it('draws the label, never the file name, and escapes what it draws', () => {
+    const svg = placeholderSvg('cube-bottom.svg', 750, 300)
+    expect(svg).toContain('限时特惠')
+    expect(svg).not.toContain('cube')
+    expect(placeholderSvg('<b>&甜.svg')).toContain('&#60;b&#62;&#38;甜')
+  })
+
+  it('puts a long label on two lines, split at its space', () => {
+    const svg = placeholderSvg('cup-white.svg', 120, 120)
+    expect([...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map((m) => m[1])).toEqual(['保温杯', '月光白'])
+  })
+})
+
+describe('picture routes of the demo back end', () => {
+  const server = buildDemoServer()
+  afterAll(() => server.app.close())
+
+  it.each([
+    ['/demo-img/banner-house.svg?w=750&h=375', '滨江好房'],
+    ['/demo-img/%E6%BB%A8%E6%B1%9F%E8%8A%B1%E5%9B%AD.svg', '滨江花园'],
+    ['/statics/images/no-thing.png', '暂无内容'],
+    ['/uploads/system/home_sign2.png', '每日签到'],
+    ['/uploads/system/signRed.jpg', '签到成功'],
+  ])('%s answers a picture showing "%s"', async (url, label) => {
+    const res = await server.app.inject({ method: 'GET', url })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    expect(res.headers['access-control-allow-origin']).toBe('*')
+    expect(res.body).toContain(label)
+  })
+})
