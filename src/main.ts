@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import './styles/base.css'
 import App from './App.vue'
 import { attachHistory, initialUrl } from './framework/history'
+import { installPictureFallback } from './framework/pictureFallback'
 import { entryPage, restart } from './framework'
 import { findRoute } from './framework/routes'
 import { permission } from './directives/permission'
@@ -32,6 +33,7 @@ globalData.windowHeight = info.windowHeight
 app.config.globalProperties.showMsg = showMsg
 app.mount('#app')
 
+installPictureFallback(document)
 attachHistory(window)
 const start = initialUrl(window)
 restart(start && findRoute(start) ? start : '/' + entryPage).catch((e) => console.error(e))
