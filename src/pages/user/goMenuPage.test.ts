@@ -97,11 +97,18 @@ describe('menuPlan: what an address of the user centre leads to', () => {
     expect(query).toEqual({ url: HELP })
   })
 
-  it('sends any address holding "http" to the web view, a route with a web address in its query too', () => {
-    const plan = menuPlan('/pages/goods_details/index?from=https://share.example/x', ctx)
-    expect(plan.kind).toBe('web')
-    expect(parseUrl((plan as { url: string }).url).query.url).toBe(
+  it.each<[string, string, MenuPlan]>([
+    [
+      'a route with a web address in its query opens as a route',
       '/pages/goods_details/index?from=https://share.example/x',
-    )
+      { kind: 'open', url: '/pages/goods_details/index?from=https://share.example/x' },
+    ],
+    [
+      'a search for "http" opens as a route',
+      'pages/goods/goods_search/index?keyword=http',
+      { kind: 'open', url: '/pages/goods/goods_search/index?keyword=http' },
+    ],
+  ])('only an http(s) address goes to the web view: %s', (_name, address, plan) => {
+    expect(menuPlan(address, ctx)).toEqual(plan)
   })
 })

@@ -6,7 +6,7 @@ import { checkPayPwd } from '@/services/payPasswordGate'
 import { storeCardApi } from '@/services/userApi'
 import { useAppStore, type UserInfoRecord } from '@/store'
 import { CHAT_ROUTE, getCustomer } from '@/services/customer'
-import { WEB_VIEW_ROUTE } from '@/utils/jumpPath'
+import { jumpKind, WEB_VIEW_ROUTE } from '@/utils/jumpPath'
 import { Tips } from '@/utils/tips'
 
 export const MINI_PROGRAM_REFUSED = 'h5与app端不支持跳转外部小程序'
@@ -60,7 +60,7 @@ export function menuPlan(address: unknown, ctx: MenuContext): MenuPlan {
   if (text.includes('@APPID=')) return { kind: 'refuse', message: MINI_PROGRAM_REFUSED }
   if (withSlash(text) === '/' + CHAT_ROUTE || isOutsideChat(text, ctx.chatHost)) return { kind: 'customer' }
   // the whole address is one query value, so a query of its own arrives whole
-  if (/http/i.test(text)) return { kind: 'web', url: buildUrl(WEB_VIEW_ROUTE, { url: text }) }
+  if (jumpKind(text) === 'web') return { kind: 'web', url: buildUrl(WEB_VIEW_ROUTE, { url: text }) }
   const url = withSlash(text)
   if (url === STORE_SPREAD) return { kind: 'storeCard' }
   if (url === DIGITAL_ASSETS) return { kind: 'payPwdFirst', url }
