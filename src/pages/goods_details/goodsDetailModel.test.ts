@@ -19,10 +19,10 @@ import {
   rewriteDescription,
   setDomain,
   shareLink,
-  storeListUrl,
   tabScrollTop,
   type CartRequestInput,
 } from './goodsDetailModel'
+import { storeListUrl } from '@/components/storeRows/storeChoice'
 import type { DiyProductSwitchRecord } from '@/services/productApi'
 
 describe('titles, tabs and texts', () => {

@@ -12,7 +12,6 @@ import type { CartAddRequest } from '@/services/cartApi'
 
 export const GOODS_DETAIL_ROUTE = 'pages/goods_details/index'
 export const ORDER_CONFIRM_ROUTE = 'pages/goods/order_confirm/index'
-export const STORE_LIST_ROUTE = 'pages/store/store_list/index'
 export const CART_TAB_ROUTE = 'pages/order_addcart/order_addcart'
 export const REVIEWS_ROUTE = 'pages/goods/goods_comment_list/index'
 
@@ -197,11 +196,6 @@ export function buyNowUrl(input: BuyNowInput): string {
     store_name: input.store_name,
     product_id: input.product_id,
   })
-}
-
-/** The store list for choosing a store of this product; it answers with the event `activeFn`. */
-export function storeListUrl(productId: number | string): string {
-  return buildUrl(STORE_LIST_ROUTE, { productId, type: 1, isCollage: 1 })
 }
 
 /**

@@ -50,8 +50,8 @@ import {
   posterColors,
   reviewsOf,
   rewriteDescription,
-  storeListUrl,
 } from './goodsDetailModel'
+import { storeListUrl } from '@/components/storeRows/storeChoice'
 
 const MEMBER = 'goodsDetail'
 export const DIY_PRODUCT_KEY = 'diyProduct'

@@ -18,7 +18,7 @@ import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
 import { createLatestGuard } from '@/utils/latestGuard'
 import { refreshCartBadge } from '@/services/cartBadge'
-import { getCopyRight, SettingKeys } from '../index/homeSettings'
+import { getCopyRight, SettingKeys } from '@/components/homeSettings/homeSettings'
 import { orderIconSet, orderMenu } from './orderBlocks'
 import {
   figureRows,

@@ -1,8 +1,8 @@
 import type { PayProvider } from '@/platform/payment'
 import { PayStatusCodes, type PayAnswerRecord } from '@/services/paymentApi'
 import type { TipsTarget } from '@/utils/tips'
-import { payResultUrl } from '@/pages/goods/order_pay_status/payResult'
-import { webViewTarget } from '@/pages/annex/web_view/webViewTarget'
+import { payResultUrl } from '@/components/payResult/payResultAddress'
+import { webViewTarget } from '@/utils/webViewTarget'
 
 export const ORDER_CREATED = '订单创建成功!'
 export const PAID = '支付成功'

@@ -8,7 +8,7 @@ import { useAppStore } from '@/store'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { addressArea } from '../../../../demo-server/address/addresses'
-import { ADDRESS_CHOSEN } from '@/pages/users/user_address_list/addressChoice'
+import { ADDRESS_CHOSEN } from '@/components/addressChoice/addressChoice'
 
 let demo: DemoBackend
 let wrapper: VueWrapper

@@ -10,8 +10,8 @@ import { storeListApi } from '@/services/productApi'
 import { DeviceCache } from '@/utils/deviceCache'
 import { createLatestGuard } from '@/utils/latestGuard'
 import { showMsg } from '@/utils/tips'
-import { openStoreInMap } from '@/pages/goods/order_details/storeMap'
-import { ADDRESS_FORM_ROUTE, ADDRESS_LIST_ROUTE } from '@/pages/users/user_address_list/addressChoice'
+import { openStoreInMap } from '@/components/orderDetail/storeMap'
+import { ADDRESS_FORM_ROUTE, ADDRESS_LIST_ROUTE } from '@/components/addressChoice/addressChoice'
 import type { ChosenStore, ConfirmState, ConfirmStoreRecord } from './confirmState'
 import {
   chooserOutcome,

@@ -9,7 +9,7 @@ import { needsPassword } from '@/components/payment/payModes'
 import { WEB_VIEW_ROUTE } from '@/utils/jumpPath'
 import { orderCreate } from '@/services/checkoutApi'
 import { Tips } from '@/utils/tips'
-import { orderDetailsUrl } from '@/pages/goods/order_pay_status/payResult'
+import { orderDetailsUrl } from '@/utils/order/orderReadings'
 import {
   PAID,
   PAY_FAILED,

@@ -27,9 +27,19 @@ import {
   readDetail,
   returnConsigneeRows,
   type DetailView,
-} from './detailsModel'
-import { createOrderActions, go, type ActionOutcome, type OrderActionName } from './orderActions'
-import { loadPayModes, refreshUser, type PayModeRecord, type PaySheetReport } from './payMethods'
+} from '@/components/orderDetail/detailsModel'
+import {
+  createOrderActions,
+  go,
+  type ActionOutcome,
+  type OrderActionName,
+} from '@/components/orderDetail/orderActions'
+import {
+  loadPayModes,
+  refreshUser,
+  type PayModeRecord,
+  type PaySheetReport,
+} from '@/components/orderPaySheet/payMethods'
 
 /** The order details: loads the order on every show and runs its actions. */
 export function useOrderDetails() {

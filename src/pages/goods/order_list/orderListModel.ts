@@ -1,7 +1,7 @@
 // The order list's tabs and what each row shows and offers.
 import type { OrderCountsRecord, OrderDetailRecord } from '@/services/orderApi'
 import { num, orderActions, orderStatusText, type OrderActionKey } from '@/utils/order/orderReadings'
-import { readDetail } from '../order_details/detailsModel'
+import { readDetail } from '@/components/orderDetail/detailsModel'
 
 export const ORDER_LIST_LIMIT = 10
 

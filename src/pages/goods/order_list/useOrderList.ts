@@ -9,14 +9,14 @@ import {
 import { amountOr, formatAmount } from '@/utils/money'
 import { orderDetailsUrl, type OrderActionKey } from '@/utils/order/orderReadings'
 import { usePagedList } from '@/utils/usePagedList'
-import { readDetail } from '../order_details/detailsModel'
-import { createOrderActions, go } from '../order_details/orderActions'
+import { readDetail } from '@/components/orderDetail/detailsModel'
+import { createOrderActions, go } from '@/components/orderDetail/orderActions'
 import {
   loadPayModes,
   refreshUser,
   type PayModeRecord,
   type PaySheetReport,
-} from '../order_details/payMethods'
+} from '@/components/orderPaySheet/payMethods'
 import { ORDER_LIST_LIMIT, tabOfQuery } from './orderListModel'
 
 /** The user's orders by status, paged, with each row's actions and the payment of unpaid ones. */

@@ -7,7 +7,7 @@ import { back, open, switchTab } from '@/framework'
 import { overrideScreens, stackState } from '@/framework/pageStack'
 import { useAppStore } from '@/store'
 import { markPaid, ordersArea } from '../../../../demo-server/orders'
-import { payResultUrl } from './payResult'
+import { payResultUrl } from '@/components/payResult/payResultAddress'
 
 const Blank = defineComponent({ render: () => h('div') })
 const SCREEN = 'pages/goods/order_pay_status/index'

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/framework'
 import type { PaidOrderRecord } from '@/services/paymentApi'
-import { payResultUrl, readPayResult, type PayResultState } from './payResult'
+import { payResultUrl } from '@/components/payResult/payResultAddress'
+import { readPayResult, type PayResultState } from './payResult'
 
 const paid: PaidOrderRecord = {
   order_id: 'wx1',

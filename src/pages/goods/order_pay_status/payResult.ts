@@ -1,9 +1,7 @@
-import { buildUrl, type Query } from '@/framework'
+import type { Query } from '@/framework'
 import type { PaidOrderRecord } from '@/services/paymentApi'
 import { amountOr } from '@/utils/money'
 
-export const PAY_RESULT_ROUTE = 'pages/goods/order_pay_status/index'
-export const ORDER_DETAILS_ROUTE = 'pages/goods/order_details/index'
 export const HOME_URL = '/pages/index/index'
 
 /** paid; unpaid (payment failed or a balance was short); pending (paid on a web page); unknown. */
@@ -70,22 +68,3 @@ export function readPayResult(query: Query, order?: PaidOrderRecord | null): Pay
     payTypeName: order && state === 'paid' ? (order._status?._payType ?? '') : '',
   }
 }
-
-/** The result screen's address; every value, the server's message among them, is encoded. */
-export function payResultUrl(p: {
-  orderId: string
-  msg?: string
-  type?: number | string
-  totalPrice?: number | string
-  status?: 0 | 1
-}): string {
-  return buildUrl(PAY_RESULT_ROUTE, {
-    order_id: p.orderId,
-    msg: p.msg,
-    type: p.type,
-    totalPrice: p.totalPrice,
-    status: p.status,
-  })
-}
-
-export const orderDetailsUrl = (orderId: string) => buildUrl(ORDER_DETAILS_ROUTE, { order_id: orderId })

@@ -2,7 +2,8 @@ import { computed, shallowRef } from 'vue'
 import { onPageLoad, onPageShow, replace, switchTab, usePage, type Query } from '@/framework'
 import { getPaidOrder, type PaidOrderRecord } from '@/services/paymentApi'
 import { createLatestGuard } from '@/utils/latestGuard'
-import { HOME_URL, PAGE_TITLES, orderDetailsUrl, readPayResult } from './payResult'
+import { orderDetailsUrl } from '@/utils/order/orderReadings'
+import { HOME_URL, PAGE_TITLES, readPayResult } from './payResult'
 
 /** The payment-result screen: the query at once, then the order as the server has it. */
 export function usePayResult() {

@@ -6,8 +6,14 @@ import { buildUrl, eventBus, open, restart } from '@/framework'
 import { topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
-import { storeListUrl } from '@/pages/goods_details/goodsDetailModel'
-import { ACTIVE_FN, HAND_CLICK, STORE_LIST, choiceEvent, choiceFromQuery } from './storeChoice'
+import {
+  ACTIVE_FN,
+  HAND_CLICK,
+  STORE_LIST,
+  choiceEvent,
+  choiceFromQuery,
+  storeListUrl,
+} from '@/components/storeRows/storeChoice'
 
 let demo: DemoBackend
 let wrapper: VueWrapper

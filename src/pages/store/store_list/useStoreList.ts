@@ -1,8 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { onPageLoad, open } from '@/framework'
 import { storeListApi } from '@/services/productApi'
-import { choiceFromQuery, searchFromList, type StoreChoiceContext } from './storeChoice'
-import { currentPosition, useStoreRows } from './useStoreRows'
+import { choiceFromQuery, searchFromList, type StoreChoiceContext } from '@/components/storeRows/storeChoice'
+import { currentPosition, useStoreRows } from '@/components/storeRows/useStoreRows'
 
 export const STORE_LIMIT = 100
 

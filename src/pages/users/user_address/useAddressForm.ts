@@ -4,7 +4,7 @@ import type { RegionChoice } from '@/components/pickers'
 import { editAddress, getAddressDetail, isAddressRecord } from '@/services/addressApi'
 import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
-import { announceAddress, checkoutCartId } from '../user_address_list/addressChoice'
+import { announceAddress, checkoutCartId } from '@/components/addressChoice/addressChoice'
 import { editRequest, emptyForm, formError, formOf, regionOf, regionText } from './addressForm'
 
 /**

@@ -9,7 +9,7 @@ import {
 } from '@/services/addressApi'
 import { usePagedList } from '@/utils/usePagedList'
 import { Tips } from '@/utils/tips'
-import { ADDRESS_FORM_ROUTE, announceAddress, checkoutCartId } from './addressChoice'
+import { ADDRESS_FORM_ROUTE, announceAddress, checkoutCartId } from '@/components/addressChoice/addressChoice'
 
 /** The user's addresses: default, edit, delete, add; opened from order confirmation, a tap chooses one. */
 export function useAddressList() {

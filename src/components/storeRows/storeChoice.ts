@@ -63,6 +63,11 @@ export function choiceEvent(ctx: StoreChoiceContext, store: SystemStoreRecord): 
   return { name: ACTIVE_FN, payload: { id: store.id, name: store.name } }
 }
 
+/** The store list for choosing a store of this product; it answers with the event `activeFn`. */
+export function storeListUrl(productId: number | string): string {
+  return buildUrl(STORE_LIST, { productId, type: 1, isCollage: 1 })
+}
+
 /** The store search opened from the store list: it answers the same opener, one screen further away. */
 export function searchFromList(ctx: StoreChoiceContext, keyword: string): string {
   return buildUrl(SEARCH_STORES, {
