@@ -1,4 +1,5 @@
 import { createApp, h, ref, type App } from 'vue'
+import { LocationKeys } from './location'
 import { browserStorage, type StorageService } from './storage'
 
 /** A place on the map, in gcj02 coordinates as the server and the maps in China use them. */
@@ -65,9 +66,9 @@ export function webMapAddress(place: MapPlace): string | null {
   return `${WEB_MAP}?${query.join('&')}`
 }
 
-/** The last location fix kept in the device store ("user_latitude", "user_longitude"), if any. */
+/** The last location fix kept in the device store, if any. */
 export function storedPlace(storage: Pick<StorageService, 'get'>): MapPlace | null {
-  const place = checkedPlace(storage.get('user_latitude'), storage.get('user_longitude'))
+  const place = checkedPlace(storage.get(LocationKeys.LATITUDE), storage.get(LocationKeys.LONGITUDE))
   return place ? { ...place, name: STORED_PLACE_NAME } : null
 }
 

@@ -1,5 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
+import { LocationKeys } from '@/platform/location'
 import { getAddressList } from '@/services/addressApi'
 import { storeListApi } from '@/services/productApi'
 import { useAppStore } from '@/store'
@@ -23,10 +24,6 @@ import {
 } from './popupModel'
 import type { VariantAttr } from './variantModel'
 
-export const LATITUDE_KEY = 'user_latitude'
-export const LONGITUDE_KEY = 'user_longitude'
-export const REFUSE_LOCATION_KEY = 'refuseLocation'
-
 /** What the popup's store and address part reads of its host and reports back. */
 export interface PopupStoresHost {
   attr(): VariantAttr
@@ -48,13 +45,13 @@ export function usePopupStores(host: PopupStoresHost) {
   const app = useAppStore()
   const stores = shallowRef<PopupStoreState>(createPopupStoreState())
   // the last position is read once, when the popup is made
-  const position = { latitude: stored(LATITUDE_KEY), longitude: stored(LONGITUDE_KEY) }
+  const position = { latitude: stored(LocationKeys.LATITUDE), longitude: stored(LocationKeys.LONGITUDE) }
   const addressInfo = ref('')
   const addressChooser = reactive({ address: false })
   const pagesUrl = ref('')
 
   const positionKnown = () => position.latitude !== '' && position.longitude !== ''
-  const refused = () => !!DeviceCache.get(REFUSE_LOCATION_KEY)
+  const refused = () => !!DeviceCache.get(LocationKeys.REFUSE)
 
   async function loadDefaultAddress() {
     try {
@@ -103,8 +100,8 @@ export function usePopupStores(host: PopupStoresHost) {
       const fix = await platform().location.getLocation('wgs84')
       position.latitude = fix.latitude
       position.longitude = fix.longitude
-      DeviceCache.set(LATITUDE_KEY, fix.latitude)
-      DeviceCache.set(LONGITUDE_KEY, fix.longitude)
+      DeviceCache.set(LocationKeys.LATITUDE, fix.latitude)
+      DeviceCache.set(LocationKeys.LONGITUDE, fix.longitude)
     } catch (e) {
       console.warn('[productWindow] location failed', e)
       return

@@ -6,7 +6,7 @@ import {
   type ProductSelection,
   type VariantState,
 } from '@/components/productWindow/variantModel'
-import { REFUSE_LOCATION_KEY } from '@/components/productWindow/usePopupStores'
+import { LocationKeys } from '@/platform/location'
 import { getCartCounts, postCartAdd } from '@/services/cartApi'
 import { useAppStore, useIndexDataStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
@@ -55,7 +55,7 @@ export function useGoodsCart(ctx: CartContext) {
   }
 
   function locateForStoreKind() {
-    if (isStoreKind(firstOfferedKind(s.storeInfo?.delivery_type)) && !DeviceCache.get(REFUSE_LOCATION_KEY))
+    if (isStoreKind(firstOfferedKind(s.storeInfo?.delivery_type)) && !DeviceCache.get(LocationKeys.REFUSE))
       popup.value?.showLocation()
   }
 

@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { eventBus, open } from '@/framework'
+import { LocationKeys } from '@/platform/location'
 import {
   cartCompute,
   cartDel,
@@ -95,8 +96,8 @@ export function useCart() {
           page: s.page,
           limit: CART_LIMIT,
           status: 1,
-          latitude: DeviceCache.get<number | string>('user_latitude') ?? '',
-          longitude: DeviceCache.get<number | string>('user_longitude') ?? '',
+          latitude: DeviceCache.get<number | string>(LocationKeys.LATITUDE) ?? '',
+          longitude: DeviceCache.get<number | string>(LocationKeys.LONGITUDE) ?? '',
           store_id: storeId(),
         }),
       )

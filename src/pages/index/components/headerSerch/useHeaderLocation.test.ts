@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import type { LatLng } from '@/services/homeApi'
 import type { ChosenPlace, HomeLocation } from '../../locationAdapter'
-import { LocationKeys, NO_ADDRESS, cityLabels, useHeaderLocation } from './useHeaderLocation'
+import { LocationKeys } from '@/platform/location'
+import { NO_ADDRESS, cityLabels, useHeaderLocation } from './useHeaderLocation'
 
 const SHENZHEN: LatLng = { latitude: 22.54, longitude: 113.93 }
 const FAR_AWAY: LatLng = { latitude: -40, longitude: -70 }

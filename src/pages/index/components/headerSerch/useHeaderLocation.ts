@@ -1,5 +1,7 @@
 import { ref, shallowRef, watch } from 'vue'
+import { showLocationSettingsDialog } from '@/components/locationSettingsDialog'
 import { platform } from '@/platform'
+import { LocationKeys } from '@/platform/location'
 import { getAreaCode, getGeocoder, getnearbyStore, type LatLng } from '@/services/homeApi'
 import { addressInfo } from '@/utils/addressInfo'
 import { DeviceCache } from '@/utils/deviceCache'
@@ -7,14 +9,6 @@ import { createLatestGuard } from '@/utils/latestGuard'
 import type { ChosenPlace, HomeLocation } from '../../locationAdapter'
 
 export const NO_ADDRESS = '选择地址'
-
-export const LocationKeys = {
-  LATITUDE: 'user_latitude',
-  LONGITUDE: 'user_longitude',
-  REFUSE: 'refuseLocation',
-  CITY: 'user_addressInfo',
-  CITY_CODE: 'user_cityCode',
-} as const
 
 export interface HeaderLocationDeps {
   /** The device's location; null where the platform offers none. */
@@ -161,13 +155,9 @@ export function useHeaderLocation(deps: HeaderLocationDeps) {
   }
 
   async function settingsDialog(loc: HomeLocation) {
-    const go = await platform().feedback.modal({
-      title: '需要定位权限',
-      content: '该功能需要获取您的位置信息，请在设置中开启定位权限',
-      confirmText: '去设置',
-      cancelText: '取消',
-    })
-    if (go) loc.openSettings()
+    await showLocationSettingsDialog('该功能需要获取您的位置信息，请在设置中开启定位权限', () =>
+      loc.openSettings(),
+    )
   }
 
   /** 1 when a fix can be had (Android) or the iOS status. */

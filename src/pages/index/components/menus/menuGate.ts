@@ -1,16 +1,13 @@
+import { showLocationSettingsDialog } from '@/components/locationSettingsDialog'
 import { platform } from '@/platform'
+import { LocationKeys } from '@/platform/location'
 import { DeviceCache } from '@/utils/deviceCache'
 import type { HomeLocation } from '../../locationAdapter'
-import { LocationKeys } from '../headerSerch/useHeaderLocation'
 
 async function settingsDialog(loc: HomeLocation) {
-  const go = await platform().feedback.modal({
-    title: '需要定位权限',
-    content: '该应用需要获取您的位置信息，请在设置中开启定位权限',
-    confirmText: '去设置',
-    cancelText: '取消',
-  })
-  if (go) loc.openSettings()
+  await showLocationSettingsDialog('该应用需要获取您的位置信息才能正常使用，请在设置中开启定位权限', () =>
+    loc.openSettings(),
+  )
 }
 
 async function takeFix(loc: HomeLocation): Promise<boolean> {

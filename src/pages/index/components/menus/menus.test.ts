@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import type { HomeLocation } from '../../locationAdapter'
-import { LocationKeys } from '../headerSerch/useHeaderLocation'
+import { LocationKeys } from '@/platform/location'
 import { checkLocationPermissionBeforeUse } from './menuGate'
 import { pageMenus, perPage } from './menuPages'
 
@@ -92,7 +92,7 @@ describe('menu location gate', () => {
     expect(demo.platform.feedback.modals).toEqual([
       {
         title: '需要定位权限',
-        content: '该应用需要获取您的位置信息，请在设置中开启定位权限',
+        content: '该应用需要获取您的位置信息才能正常使用，请在设置中开启定位权限',
         confirmText: '去设置',
         cancelText: '取消',
       },
