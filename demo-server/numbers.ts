@@ -18,6 +18,12 @@ export function requiredWhole(value: unknown, msg = '参数错误'): number {
   return n
 }
 
+/** A whole number the request may leave out (absent or empty); anything else is refused with `msg`. */
+export function optionalWhole(value: unknown, msg = '参数错误'): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined
+  return requiredWhole(value, msg)
+}
+
 const DECIMAL = /^\d+(\.\d+)?$/
 
 /** A non-negative amount sent by the client ("19.90" or 19.9), or undefined when malformed. */

@@ -2,20 +2,20 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { ShapeError, arrayOf, decimal, int, object, optional, str, type Check } from './shape'
+import type { UserInfoRecord } from '../src/domain/user'
 
 // under the test runner's DOM environment import.meta.url is not a file address, dirname is
 const here = (import.meta as { dirname?: string }).dirname ?? fileURLToPath(new URL('.', import.meta.url))
 const fixturesDir = join(here, 'fixtures')
 
-export interface DemoUser {
-  uid: number
+/** A user as the demo keeps it: the client's user record plus the login and the demo's own marks. */
+export interface DemoUser extends UserInfoRecord {
   account: string
   password: string
   role: string
-  nickname: string
-  avatar: string
-  phone: string
-  [field: string]: unknown
+  pay_pwd?: string
+  /** 0: a seeded user who no longer counts as new; users registered in a run always do. */
+  newcomer?: number
 }
 
 /**
@@ -68,7 +68,16 @@ const userShape: Check<DemoUser> = object({
   integral: decimal,
   brokerage_price: decimal,
   contribution: optional(decimal),
+  person_income: optional(decimal),
   pay_pwd: optional(str),
+  is_store: optional(int),
+  is_broker: optional(int),
+  is_wuye: optional(int),
+  is_partner: optional(int),
+  is_agency: optional(int),
+  team_level: optional(int),
+  spread_uid: optional(int),
+  newcomer: optional(int),
 })
 fixtureShape('users', arrayOf(userShape))
 
@@ -149,7 +158,16 @@ export function area(state: DemoState, name: string, init: () => unknown): unkno
 }
 
 /** TRANSITION: the areas declared in DemoAreas, by name. */
-export const knownAreas: Record<string, true> = { addresses: true, ledger: true }
+export const knownAreas: Record<string, true> = {
+  addresses: true,
+  ledger: true,
+  userCentre: true,
+  login: true,
+  home: true,
+  uploads: true,
+  broker: true,
+  digital: true,
+}
 
 function typedArea<K extends keyof DemoAreas>(
   state: DemoState,

@@ -35,6 +35,7 @@ function wire(req: HttpSend) {
 type Row = [string, () => Promise<unknown>, string, string, unknown?]
 
 const list = { page: 1, limit: 10, keyword: '' }
+const TAP = 'tap-1'
 const house = { id: 5, title: '三房' }
 
 const rows: Row[] = [
@@ -57,14 +58,14 @@ const rows: Row[] = [
   ['HouseApi.getOrderId', () => HouseApi.getOrderId({ house_id: 5 }), 'GET', 'pc/house/order/id?house_id=5'],
   [
     'HouseApi.houseOrderSave',
-    () => HouseApi.houseOrderSave({ house_id: 5, order_sta: 1 }),
+    () => HouseApi.houseOrderSave({ house_id: 5, order_sta: 1 }, TAP),
     'POST',
     'pc/house/order',
     { house_id: 5, order_sta: 1 },
   ],
   [
     'HouseApi.payOrder',
-    () => HouseApi.payOrder({ house_oid: 9 }),
+    () => HouseApi.payOrder({ house_oid: 9 }, TAP),
     'POST',
     'pc/house/order/pay',
     { house_oid: 9 },
@@ -76,7 +77,7 @@ const rows: Row[] = [
   ['PartnerApi.getPartnerList', () => PartnerApi.getPartnerList(), 'GET', 'vlm/partner/get_partner_list'],
   [
     'PartnerApi.CreatePartnerOrder',
-    () => PartnerApi.CreatePartnerOrder(),
+    () => PartnerApi.CreatePartnerOrder({}, TAP),
     'POST',
     'vlm/partner/create_order',
   ],
@@ -254,21 +255,21 @@ const rows: Row[] = [
   ],
   [
     'BrokerHouseApi.createOrderApi',
-    () => BrokerHouseApi.createOrderApi({ type: 'house', id: 3 }),
+    () => BrokerHouseApi.createOrderApi({ type: 'house', id: 3 }, TAP),
     'POST',
     'broker/createOrder',
     { type: 'house', id: 3 },
   ],
   [
     'BrokerHouseApi.wxPayApi',
-    () => BrokerHouseApi.wxPayApi({ order_code: 'BO1', from: 'app' }),
+    () => BrokerHouseApi.wxPayApi({ order_code: 'BO1', from: 'app' }, TAP),
     'POST',
     'recharge/payBrokerOrder',
     { order_code: 'BO1', from: 'app' },
   ],
   [
     'BrokerHouseApi.kvtPayApi',
-    () => BrokerHouseApi.kvtPayApi({ order_code: 'BO1', pay_pwd: '123456' }),
+    () => BrokerHouseApi.kvtPayApi({ order_code: 'BO1', pay_pwd: '123456' }, TAP),
     'POST',
     'brokerage/payBrokerOrder',
     { order_code: 'BO1', pay_pwd: '123456' },
@@ -326,21 +327,21 @@ const rows: Row[] = [
   ],
   [
     'BrokerCarApi.createOrderApi',
-    () => BrokerCarApi.createOrderApi({ type: 'car', id: 2 }),
+    () => BrokerCarApi.createOrderApi({ type: 'car', id: 2 }, TAP),
     'POST',
     'broker/createOrder',
     { type: 'car', id: 2 },
   ],
   [
     'BrokerCarApi.wxPayApi',
-    () => BrokerCarApi.wxPayApi({ order_code: 'BO2', from: 'app' }),
+    () => BrokerCarApi.wxPayApi({ order_code: 'BO2', from: 'app' }, TAP),
     'POST',
     'recharge/payBrokerOrder',
     { order_code: 'BO2', from: 'app' },
   ],
   [
     'BrokerCarApi.kvtPayApi',
-    () => BrokerCarApi.kvtPayApi({ order_code: 'BO2', pay_pwd: '123456' }),
+    () => BrokerCarApi.kvtPayApi({ order_code: 'BO2', pay_pwd: '123456' }, TAP),
     'POST',
     'brokerage/payBrokerOrder',
     { order_code: 'BO2', pay_pwd: '123456' },
@@ -373,7 +374,7 @@ const rows: Row[] = [
   ],
   [
     'DigitalAssetApi.createOrder',
-    () => DigitalAssetApi.createOrder({ sale_id: 4, trade_volume: 100 }),
+    () => DigitalAssetApi.createOrder({ sale_id: 4, trade_volume: 100 }, TAP),
     'POST',
     'DA/createOrder',
     { sale_id: 4, trade_volume: 100 },
@@ -386,7 +387,7 @@ const rows: Row[] = [
   ],
   [
     'DigitalAssetApi.trade',
-    () => DigitalAssetApi.trade({ pwd: '123456', order_code: 'DO1' }),
+    () => DigitalAssetApi.trade({ pwd: '123456', order_code: 'DO1' }, TAP),
     'POST',
     'DA/trade',
     { pwd: '123456', order_code: 'DO1' },
@@ -401,14 +402,14 @@ const rows: Row[] = [
   ['DigitalAssetApi.getUserInfo', () => DigitalAssetApi.getUserInfo(), 'GET', 'DA/getUserInfo'],
   [
     'DigitalAssetApi.convertKVT',
-    () => DigitalAssetApi.convertKVT({ pwd: '123456', convert_number: 50 }),
+    () => DigitalAssetApi.convertKVT({ pwd: '123456', convert_number: 50 }, TAP),
     'POST',
     'DA/convert',
     { pwd: '123456', convert_number: 50 },
   ],
   [
     'DigitalAssetApi.saleKVT',
-    () => DigitalAssetApi.saleKVT({ pwd: '123456', sale_price: '1.30', sale_number: 200 }),
+    () => DigitalAssetApi.saleKVT({ pwd: '123456', sale_price: '1.30', sale_number: 200 }, TAP),
     'POST',
     'DA/sale',
     { pwd: '123456', sale_price: '1.30', sale_number: 200 },
@@ -429,6 +430,39 @@ describe('fixed-path service calls', () => {
     expect(sent).toHaveLength(1)
     expect(wire(sent[0]!)).toEqual({ method, path, body })
     expect(sent[0]!.headers['Authori-zation']).toBe('Bearer tok')
+  })
+})
+
+describe('calls that create an order or move money', () => {
+  beforeEach(() => signedIn('tok'))
+
+  // each takes the request id of its tap: given one it travels as a header, without one nothing is sent
+  it.each<[string, (requestId: string) => Promise<unknown>]>([
+    ['HouseApi.houseOrderSave', (id) => HouseApi.houseOrderSave({ house_id: 5, order_sta: 1 }, id)],
+    ['HouseApi.payOrder', (id) => HouseApi.payOrder({ house_oid: 9 }, id)],
+    ['PartnerApi.CreatePartnerOrder', (id) => PartnerApi.CreatePartnerOrder({}, id)],
+    ['BrokerHouseApi.createOrderApi', (id) => BrokerHouseApi.createOrderApi({ type: 'house', id: 3 }, id)],
+    ['BrokerCarApi.createOrderApi', (id) => BrokerCarApi.createOrderApi({ type: 'car', id: 2 }, id)],
+    ['BrokerHouseApi.wxPayApi', (id) => BrokerHouseApi.wxPayApi({ order_code: 'BO1', from: 'app' }, id)],
+    ['BrokerCarApi.kvtPayApi', (id) => BrokerCarApi.kvtPayApi({ order_code: 'BO2', pay_pwd: '123456' }, id)],
+    [
+      'DigitalAssetApi.createOrder',
+      (id) => DigitalAssetApi.createOrder({ sale_id: 4, trade_volume: 100 }, id),
+    ],
+    ['DigitalAssetApi.trade', (id) => DigitalAssetApi.trade({ pwd: '123456', order_code: 'DO1' }, id)],
+    [
+      'DigitalAssetApi.convertKVT',
+      (id) => DigitalAssetApi.convertKVT({ pwd: '123456', convert_number: 50 }, id),
+    ],
+    [
+      'DigitalAssetApi.saleKVT',
+      (id) => DigitalAssetApi.saleKVT({ pwd: '123456', sale_price: '1.30', sale_number: 200 }, id),
+    ],
+  ])('%s', async (_name, call) => {
+    await expect(Promise.resolve().then(() => call(''))).rejects.toThrow(/request id/)
+    expect(sent).toEqual([])
+    await call('tap-7')
+    expect(sent[0]!.headers['X-Request-Id']).toBe('tap-7')
   })
 })
 

@@ -1,4 +1,29 @@
-import type { EndpointRecord } from '../endpointTypes'
+import type {
+  BrokerApplyRequest,
+  BrokerBaseInfo,
+  BrokerDirectoryRecord,
+  BrokerEntrustRecord,
+  BrokerIncomeRecord,
+  BrokerListQuery,
+  BrokerListingForm,
+  BrokerListingRecord,
+  BrokerMarketRow,
+  BrokerOrderCreated,
+  BrokerOrderRecord,
+  BrokerProfileRecord,
+  BrokerRecordKey,
+  BrokerRecordListQuery,
+  BrokerRecordRow,
+  BrokerTransactionRecord,
+  CarBrandQuery,
+  CarBrandRecord,
+  ListingGroupType,
+  PriceRangeRecord,
+} from '../../domain/broker'
+import type { PagedList } from '../../domain/paging'
+import { ep, type NoReply, type NoRequest } from '../endpointTypes'
+
+type Id = number | string
 
 /**
  * Operations of the broker workspace, the broker house and car markets and the car brands; the
@@ -7,39 +32,123 @@ import type { EndpointRecord } from '../endpointTypes'
  * look-up is the home header's `homeCityArea`.
  */
 export const brokerEndpoints = {
-  'broker.houseSave': { method: 'POST', path: 'broker/house/houseSave/:id' },
-  'broker.carSave': { method: 'POST', path: 'broker/car/carSave/:id' },
-  'broker.setShow': { method: 'POST', path: 'broker/house/setShow/:id', noBody: true },
-  'broker.setCarShow': { method: 'POST', path: 'broker/car/setShow/:id', noBody: true },
-  'broker.getHouseInfoByBroker': { method: 'GET', path: 'broker/house/getHouseInfoByBroker' },
-  'broker.getCarInfoByBroker': { method: 'GET', path: 'broker/car/getCarInfoByBroker' },
-  'broker.getHouseListByBroker': { method: 'GET', path: 'broker/house/getHouseListByBroker' },
-  'broker.getCarListByBroker': { method: 'GET', path: 'broker/car/getCarListByBroker' },
-  'broker.getPriceRange': { method: 'GET', path: 'broker/house/getPriceRange' },
-  'broker.getCarPriceRange': { method: 'GET', path: 'broker/car/getPriceRange' },
-  'broker.getRecordListByUser': { method: 'GET', path: 'broker/getRecordListByUser' },
-  'broker.getOrderListByUser': { method: 'GET', path: 'broker/getOrderListByUser' },
-  'broker.getEntrustListByUser': { method: 'GET', path: 'broker/getEntrustListByUser' },
-  'broker.getTransactionRecordList': { method: 'GET', path: 'broker/getTransactionRecordList' },
-  'broker.getOrderByUser': { method: 'GET', path: 'broker/getOrderByUser' },
-  'broker.getBrokerInfoBySelf': { method: 'GET', path: 'broker/getBrokerInfoBySelf' },
-  'broker.editBrokerBaseInfo': { method: 'POST', path: 'broker/editBrokerBaseInfo' },
-  'broker.getBrokerIncomeList': { method: 'GET', path: 'broker/getBrokerIncomeList' },
-  'broker.getBrokerList': { method: 'GET', path: 'broker/getBrokerList' },
-  'broker.brokerApply': { method: 'POST', path: 'broker/brokerApply' },
+  /** Saves a house listing; `:id` is 0 for a new one. */
+  brokerHouseSave: ep<BrokerListingForm, { id: number }>({
+    method: 'POST',
+    path: 'broker/house/houseSave/:id',
+  }),
+  brokerCarSave: ep<BrokerListingForm, { id: number }>({ method: 'POST', path: 'broker/car/carSave/:id' }),
+  /** Takes a listing down; nothing travels but the id in the path. */
+  brokerHouseSetShow: ep<NoRequest, NoReply>({
+    method: 'POST',
+    path: 'broker/house/setShow/:id',
+    noBody: true,
+  }),
+  brokerCarSetShow: ep<NoRequest, NoReply>({ method: 'POST', path: 'broker/car/setShow/:id', noBody: true }),
+  getHouseInfoByBroker: ep<{ id: Id }, BrokerListingRecord>({
+    method: 'GET',
+    path: 'broker/house/getHouseInfoByBroker',
+  }),
+  getCarInfoByBroker: ep<{ id: Id }, BrokerListingRecord>({
+    method: 'GET',
+    path: 'broker/car/getCarInfoByBroker',
+  }),
+  getHouseListByBroker: ep<BrokerListQuery, PagedList<BrokerListingRecord>>({
+    method: 'GET',
+    path: 'broker/house/getHouseListByBroker',
+  }),
+  getCarListByBroker: ep<BrokerListQuery, PagedList<BrokerListingRecord>>({
+    method: 'GET',
+    path: 'broker/car/getCarListByBroker',
+  }),
+  getHousePriceRange: ep<NoRequest, PriceRangeRecord[]>({
+    method: 'GET',
+    path: 'broker/house/getPriceRange',
+  }),
+  getCarPriceRange: ep<NoRequest, PriceRangeRecord[]>({ method: 'GET', path: 'broker/car/getPriceRange' }),
+  /** The user's follows (or views, consultations) of both groups. */
+  getBrokerRecordListByUser: ep<BrokerListQuery, PagedList<BrokerRecordRow>>({
+    method: 'GET',
+    path: 'broker/getRecordListByUser',
+  }),
+  getBrokerOrderListByUser: ep<BrokerListQuery, PagedList<BrokerOrderRecord>>({
+    method: 'GET',
+    path: 'broker/getOrderListByUser',
+  }),
+  getEntrustListByUser: ep<BrokerListQuery, PagedList<BrokerEntrustRecord>>({
+    method: 'GET',
+    path: 'broker/getEntrustListByUser',
+  }),
+  getBrokerTransactionList: ep<BrokerListQuery, PagedList<BrokerTransactionRecord>>({
+    method: 'GET',
+    path: 'broker/getTransactionRecordList',
+  }),
+  getBrokerOrderByUser: ep<{ order_code: string }, BrokerOrderRecord>({
+    method: 'GET',
+    path: 'broker/getOrderByUser',
+  }),
+  getBrokerInfoBySelf: ep<NoRequest, BrokerProfileRecord>({
+    method: 'GET',
+    path: 'broker/getBrokerInfoBySelf',
+  }),
+  editBrokerBaseInfo: ep<BrokerBaseInfo, NoReply>({ method: 'POST', path: 'broker/editBrokerBaseInfo' }),
+  getBrokerIncomeList: ep<BrokerListQuery, PagedList<BrokerIncomeRecord>>({
+    method: 'GET',
+    path: 'broker/getBrokerIncomeList',
+  }),
+  getBrokerList: ep<BrokerListQuery, PagedList<BrokerDirectoryRecord>>({
+    method: 'GET',
+    path: 'broker/getBrokerList',
+  }),
+  brokerApply: ep<BrokerApplyRequest, NoReply>({ method: 'POST', path: 'broker/brokerApply' }),
 
-  'broker.getHouseListByUser': { method: 'GET', path: 'broker/house/getHouseListByUser' },
-  'broker.getHouseInfoByUser': { method: 'GET', path: 'broker/house/getHouseInfoByUser' },
-  'broker.getCarListByUser': { method: 'GET', path: 'broker/car/getCarListByUser' },
-  'broker.getCarInfoByUser': { method: 'GET', path: 'broker/car/getCarInfoByUser' },
-  'broker.getRecordList': { method: 'GET', path: 'broker/getRecordList' },
-  'broker.addRecord': { method: 'POST', path: 'broker/addRecord' },
-  'broker.delRecord': { method: 'POST', path: 'broker/delRecord' },
-  'broker.getRecordInfo': { method: 'GET', path: 'broker/getRecordInfo' },
-  'broker.createOrder': { method: 'POST', path: 'broker/createOrder' },
-  'broker.wxPayOrder': { method: 'POST', path: 'recharge/payBrokerOrder' },
-  'broker.kvtPayOrder': { method: 'POST', path: 'brokerage/payBrokerOrder' },
+  /** The market lists; with `order` 1 the listings of the user's orders, each wrapped under its group. */
+  getHouseListByUser: ep<BrokerListQuery, PagedList<BrokerMarketRow>>({
+    method: 'GET',
+    path: 'broker/house/getHouseListByUser',
+  }),
+  getHouseInfoByUser: ep<{ id: Id }, BrokerListingRecord>({
+    method: 'GET',
+    path: 'broker/house/getHouseInfoByUser',
+  }),
+  getCarListByUser: ep<BrokerListQuery, PagedList<BrokerMarketRow>>({
+    method: 'GET',
+    path: 'broker/car/getCarListByUser',
+  }),
+  getCarInfoByUser: ep<{ id: Id }, BrokerListingRecord>({
+    method: 'GET',
+    path: 'broker/car/getCarInfoByUser',
+  }),
+  getBrokerRecordList: ep<BrokerRecordListQuery, PagedList<BrokerRecordRow>>({
+    method: 'GET',
+    path: 'broker/getRecordList',
+  }),
+  addBrokerRecord: ep<BrokerRecordKey, { id: number }>({ method: 'POST', path: 'broker/addRecord' }),
+  delBrokerRecord: ep<BrokerRecordKey, NoReply>({ method: 'POST', path: 'broker/delRecord' }),
+  /** `id` is present when the record exists. */
+  getBrokerRecordInfo: ep<BrokerRecordKey, { id?: number }>({ method: 'GET', path: 'broker/getRecordInfo' }),
+  brokerCreateOrder: ep<{ type: ListingGroupType; id: Id }, BrokerOrderCreated>({
+    method: 'POST',
+    path: 'broker/createOrder',
+    moneyMove: true,
+  }),
+  /** The answer goes on to the WeChat payment. */
+  brokerWxPayOrder: ep<{ order_code: string; from: string }, Record<string, unknown>>({
+    method: 'POST',
+    path: 'recharge/payBrokerOrder',
+    moneyMove: true,
+  }),
+  /** Pays with the Kovit balance. */
+  brokerKvtPayOrder: ep<{ order_code: string; pay_pwd: string }, NoReply>({
+    method: 'POST',
+    path: 'brokerage/payBrokerOrder',
+    moneyMove: true,
+  }),
 
   /** "brand?pid=" and the parent id; browsing, so guests get it too. */
-  'carBrand.getCarBrandList': { method: 'GET', path: 'brand', noAuth: true },
-} as const satisfies Record<string, EndpointRecord>
+  getCarBrandList: ep<CarBrandQuery, { list: CarBrandRecord[] }>({
+    method: 'GET',
+    path: 'brand',
+    noAuth: true,
+  }),
+}

@@ -1,26 +1,70 @@
-import type { EndpointRecord } from '../endpointTypes'
+import type {
+  HouseApplyDetail,
+  HouseListQuery,
+  HouseOrderRecord,
+  HouseOrderSaveRequest,
+  HousePayResult,
+  HouseRecord,
+  HouseSaveRequest,
+  HouseVisitRecord,
+  OpenRecord,
+  PartnerRecord,
+} from '../../domain/house'
+import type { PageQuery, PagedList } from '../../domain/paging'
+import { ep, type NoReply, type NoRequest } from '../endpointTypes'
+
+type Id = number | string
 
 /**
  * Operations of the house marketplace and partner shares; the server fixes these paths. HouseApi
  * reaches "pc/house/list" under two names.
  */
 export const houseEndpoints = {
-  'house.getHouseList': { method: 'GET', path: 'pc/house/list' },
-  'house.getHouseDetail': { method: 'GET', path: 'pc/house/detail' },
-  'house.houseSave': { method: 'POST', path: 'pc/house/save' },
-  'house.getHouseOrders': { method: 'GET', path: 'pc/house/orders' },
-  'house.getOrderDetail': { method: 'GET', path: 'pc/house/order/detail' },
-  'house.getOrderId': { method: 'GET', path: 'pc/house/order/id' },
-  'house.houseOrderSave': { method: 'POST', path: 'pc/house/order' },
-  'house.payOrder': { method: 'POST', path: 'pc/house/order/pay' },
-  'house.userApplyDetail': { method: 'GET', path: 'pc/house/user_apply' },
-  'house.userApplyDetailId': { method: 'GET', path: 'pc/house/user_apply_forid' },
-  'house.userApplySave': { method: 'POST', path: 'pc/house/user_apply' },
-  'house.getHouseVisitList': { method: 'GET', path: 'pc/house/visit' },
+  getHouseList: ep<HouseListQuery, PagedList<HouseRecord>>({ method: 'GET', path: 'pc/house/list' }),
+  getHouseDetail: ep<{ id: Id }, HouseRecord>({ method: 'GET', path: 'pc/house/detail' }),
+  houseSave: ep<HouseSaveRequest, { id: number }>({ method: 'POST', path: 'pc/house/save' }),
+  getHouseOrders: ep<Partial<PageQuery>, PagedList<HouseOrderRecord>>({
+    method: 'GET',
+    path: 'pc/house/orders',
+  }),
+  getHouseOrderDetail: ep<{ id: Id }, HouseOrderRecord>({ method: 'GET', path: 'pc/house/order/detail' }),
+  getHouseOrderId: ep<{ house_id: Id }, { id: number }>({ method: 'GET', path: 'pc/house/order/id' }),
+  /** Creates an order from the listing row, or completes one. */
+  houseOrderSave: ep<HouseOrderSaveRequest, { id: number }>({
+    method: 'POST',
+    path: 'pc/house/order',
+    moneyMove: true,
+  }),
+  /** Pays the agency fee of an order. */
+  houseOrderPay: ep<{ house_oid: Id }, HousePayResult>({
+    method: 'POST',
+    path: 'pc/house/order/pay',
+    moneyMove: true,
+  }),
+  houseUserApplyDetail: ep<NoRequest, HouseApplyDetail>({ method: 'GET', path: 'pc/house/user_apply' }),
+  houseUserApplyDetailId: ep<OpenRecord, OpenRecord>({ method: 'GET', path: 'pc/house/user_apply_forid' }),
+  houseUserApplySave: ep<OpenRecord, NoReply>({ method: 'POST', path: 'pc/house/user_apply' }),
+  getHouseVisitList: ep<Partial<PageQuery>, PagedList<HouseVisitRecord>>({
+    method: 'GET',
+    path: 'pc/house/visit',
+  }),
 
-  'partner.getPartnerList': { method: 'GET', path: 'vlm/partner/get_partner_list' },
-  'partner.CreatePartnerOrder': { method: 'POST', path: 'vlm/partner/create_order' },
-  'partner.getPartnerOrderDetail': { method: 'POST', path: 'vlm/partner/get_partner_order_detail' },
-  'partner.getPartnerOrderGeneral': { method: 'GET', path: 'vlm/partner/get_partner_order_general' },
-  'partner.getPartnerOrderList': { method: 'POST', path: 'vlm/partner/get_partner_order_list' },
-} as const satisfies Record<string, EndpointRecord>
+  getPartnerList: ep<NoRequest, PartnerRecord[]>({ method: 'GET', path: 'vlm/partner/get_partner_list' }),
+  createPartnerOrder: ep<OpenRecord, OpenRecord>({
+    method: 'POST',
+    path: 'vlm/partner/create_order',
+    moneyMove: true,
+  }),
+  getPartnerOrderDetail: ep<OpenRecord, OpenRecord>({
+    method: 'POST',
+    path: 'vlm/partner/get_partner_order_detail',
+  }),
+  getPartnerOrderGeneral: ep<OpenRecord, OpenRecord>({
+    method: 'GET',
+    path: 'vlm/partner/get_partner_order_general',
+  }),
+  getPartnerOrderList: ep<OpenRecord, PagedList<OpenRecord>>({
+    method: 'POST',
+    path: 'vlm/partner/get_partner_order_list',
+  }),
+}

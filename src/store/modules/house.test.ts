@@ -50,8 +50,8 @@ describe('broker filter options', () => {
   })
 
   it.each([
-    ['getPrices', 'broker.getPriceRange', 'broker/house/getPriceRange', '获取价格区间数据失败:'],
-    ['getCarPrices', 'broker.getCarPriceRange', 'broker/car/getPriceRange', '获取汽车价格区间数据失败:'],
+    ['getPrices', 'getHousePriceRange', 'broker/house/getPriceRange', '获取价格区间数据失败:'],
+    ['getCarPrices', 'getCarPriceRange', 'broker/car/getPriceRange', '获取汽车价格区间数据失败:'],
   ] as const)(
     '%s: a failure gives an empty list and the next dispatch asks again',
     async (action, target, path, line) => {
@@ -65,7 +65,7 @@ describe('broker filter options', () => {
   )
 
   it('an empty answer is asked for again', async () => {
-    const demoEmpty = useDemoBackend({ handlers: { 'broker.getPriceRange': () => [] } })
+    const demoEmpty = useDemoBackend({ handlers: { getHousePriceRange: () => [] } })
     demo = demoEmpty
     const { token, expires_time } = await demo.login(1)
     const { useAppStore } = await import('@/store')

@@ -41,7 +41,7 @@ describe('demo broker markets', () => {
   })
 
   it('keeps a follow until it is cleared, per group', async () => {
-    const follow = { link_id: 2, group: 'car', type: 1 }
+    const follow = { link_id: 2, group: 'car', type: 1 } as const
     expect((await BrokerCarApi.carActionDetailApi(follow)).data).toEqual({})
     await BrokerCarApi.carActionAddApi(follow)
     await BrokerCarApi.carActionAddApi(follow)
@@ -54,8 +54,8 @@ describe('demo broker markets', () => {
   })
 
   it('creates one order per listing until it is paid, and reads it back', async () => {
-    const first = (await BrokerHouseApi.createOrderApi({ type: 'house', id: 2 })).data
-    const again = (await BrokerHouseApi.createOrderApi({ type: 'house', id: 2 })).data
+    const first = (await BrokerHouseApi.createOrderApi({ type: 'house', id: 2 }, 'tap-1')).data
+    const again = (await BrokerHouseApi.createOrderApi({ type: 'house', id: 2 }, 'tap-2')).data
     expect(first).toMatchObject({ order_status: 1, isAwaitingPayment: false })
     expect(again).toEqual({ order_code: first.order_code, order_status: 1, isAwaitingPayment: true })
     const { data } = await BrokerApi.getOrderInfo({ order_code: first.order_code })
@@ -69,7 +69,7 @@ describe('demo broker markets', () => {
 
   it('does not take payments yet', async () => {
     await expect(
-      BrokerHouseApi.kvtPayApi({ order_code: 'BO20240501001', pay_pwd: '123456' }),
+      BrokerHouseApi.kvtPayApi({ order_code: 'BO20240501001', pay_pwd: '123456' }, 'tap-1'),
     ).rejects.toMatchObject({
       status: 400,
     })

@@ -1,0 +1,185 @@
+import {
+  isListingGroup,
+  wrapListing,
+  type BrokerListQuery,
+  type BrokerRecordKey,
+  type ListingGroupType,
+} from '../../src/domain/broker'
+import { fail } from '../envelope'
+import { currentUser, type HandlerTable, type Untrusted } from '../handlers'
+import { amountOf, optionalWhole, wholeNumber } from '../numbers'
+import { pagedList } from '../paging'
+import type { DemoState, DemoUser } from '../state'
+import {
+  addRecord,
+  brokerArea,
+  brokerMarket,
+  createOrder,
+  filterListings,
+  findRecord,
+  listing,
+  listingsOf,
+  orderedListings,
+  ordersOf,
+  removeRecord,
+  withProduct,
+} from './market'
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+
+function groupOf(value: unknown): ListingGroupType {
+  if (!isListingGroup(value)) fail('参数错误')
+  return value
+}
+
+/** A positive whole id, or 0. */
+const idOf = (value: unknown) => wholeNumber(value) || 0
+
+/** The market list as the halls and lists filter it: keyword, city, type, broker and price band. */
+function marketList(s: DemoState, g: ListingGroupType, q: Untrusted<BrokerListQuery>) {
+  return filterListings(s, g, {
+    words: text(q.keyword),
+    city: optionalWhole(q.city),
+    type: optionalWhole(q.type),
+    broker: optionalWhole(q.bid),
+    min: amountOf(q.minPrice),
+    max: amountOf(q.maxPrice),
+  })
+}
+
+function recordKey(uid: number, input: Untrusted<BrokerRecordKey>) {
+  const link_id = idOf(input.link_id)
+  if (!link_id) fail('参数错误')
+  return { uid, link_id, group: groupOf(input.group), type: idOf(input.type) || 1 }
+}
+
+/** The user's market list, or with `order` 1 the listings of the user's orders. */
+function userList(s: DemoState, uid: number, g: ListingGroupType, q: Untrusted<BrokerListQuery>) {
+  return String(q.order) === '1'
+    ? pagedList(orderedListings(s, uid, g), q, 10)
+    : pagedList(marketList(s, g, q), q, 10)
+}
+
+function mustBeBroker(user: DemoUser) {
+  if (user.is_broker !== 1) fail('您还不是经纪商')
+}
+
+const saved = (s: DemoState, pathId: string | undefined) => ({
+  id: wholeNumber(pathId) || listingsOf(s, 'house').length + 1,
+})
+
+/** Demo handlers of the broker markets. */
+export const brokerHandlers: HandlerTable = {
+  brokerHouseSave: (ctx) => saved(ctx.state, ctx.params.id),
+  brokerCarSave: (ctx) => saved(ctx.state, ctx.params.id),
+  brokerHouseSetShow: (ctx) => {
+    listing(ctx.state, 'house', idOf(ctx.params.id))
+    return {}
+  },
+  brokerCarSetShow: (ctx) => {
+    listing(ctx.state, 'car', idOf(ctx.params.id))
+    return {}
+  },
+  getHouseInfoByBroker: (ctx) => listing(ctx.state, 'house', optionalWhole(ctx.input.id)),
+  getCarInfoByBroker: (ctx) => listing(ctx.state, 'car', optionalWhole(ctx.input.id)),
+  getHouseListByBroker: (ctx) => pagedList(marketList(ctx.state, 'house', ctx.input), ctx.input, 10),
+  getCarListByBroker: (ctx) => pagedList(marketList(ctx.state, 'car', ctx.input), ctx.input, 10),
+  getHousePriceRange: (ctx) => brokerMarket(ctx.state).priceRanges.house,
+  getCarPriceRange: (ctx) => brokerMarket(ctx.state).priceRanges.car,
+  getBrokerRecordListByUser: (ctx) => {
+    const uid = currentUser(ctx).uid
+    const type = optionalWhole(ctx.input.type) ?? 1
+    const rows = brokerArea(ctx.state)
+      .records.filter((r) => r.uid === uid && r.type === type)
+      .map((r) => ({ ...r, ...wrapListing(r.group, listing(ctx.state, r.group, r.link_id)) }))
+    return pagedList(rows, ctx.input, 10)
+  },
+  getBrokerOrderListByUser: (ctx) => {
+    const orders = ordersOf(ctx.state, currentUser(ctx).uid).map((o) => withProduct(ctx.state, o))
+    return pagedList(orders, ctx.input, 10)
+  },
+  getEntrustListByUser: (ctx) => {
+    const uid = currentUser(ctx).uid
+    return pagedList(
+      brokerMarket(ctx.state).entrusts.filter((e) => e.uid === uid),
+      ctx.input,
+      10,
+    )
+  },
+  getBrokerTransactionList: (ctx) => {
+    const uid = currentUser(ctx).uid
+    return pagedList(
+      brokerMarket(ctx.state).transactions.filter((t) => t.uid === uid),
+      ctx.input,
+      10,
+    )
+  },
+  getBrokerOrderByUser: (ctx) => {
+    const code = ctx.input.order_code
+    const order = ordersOf(ctx.state, currentUser(ctx).uid).find((o) => o.order_code === code)
+    if (!order) fail('订单不存在')
+    return withProduct(ctx.state, order)
+  },
+  getBrokerInfoBySelf: (ctx) => {
+    const user = currentUser(ctx)
+    mustBeBroker(user)
+    const profile = brokerMarket(ctx.state).profile
+    if (profile.uid === user.uid) return profile
+    return { ...profile, uid: user.uid, name: user.nickname, phone: user.phone, avatar: user.avatar }
+  },
+  editBrokerBaseInfo: (ctx) => {
+    mustBeBroker(currentUser(ctx))
+    if (!text(ctx.input.name)) fail('请填写姓名')
+    return {}
+  },
+  getBrokerIncomeList: (ctx) => {
+    const uid = currentUser(ctx).uid
+    return pagedList(
+      brokerMarket(ctx.state).incomes.filter((i) => i.uid === uid),
+      ctx.input,
+      10,
+    )
+  },
+  getBrokerList: (ctx) => {
+    const city = optionalWhole(ctx.input.city)
+    const words = text(ctx.input.keyword)
+    const rows = brokerMarket(ctx.state).brokers.filter(
+      (b) => (!city || b.city === city) && (!words || b.name.includes(words)),
+    )
+    return pagedList(rows, ctx.input, 10)
+  },
+  brokerApply: () => fail('演示环境暂不受理经纪商申请'),
+
+  getHouseListByUser: (ctx) => userList(ctx.state, currentUser(ctx).uid, 'house', ctx.input),
+  getHouseInfoByUser: (ctx) => listing(ctx.state, 'house', optionalWhole(ctx.input.id)),
+  getCarListByUser: (ctx) => userList(ctx.state, currentUser(ctx).uid, 'car', ctx.input),
+  getCarInfoByUser: (ctx) => listing(ctx.state, 'car', optionalWhole(ctx.input.id)),
+  getBrokerRecordList: (ctx) => {
+    const uid = currentUser(ctx).uid
+    const g = groupOf(ctx.input.group)
+    const type = optionalWhole(ctx.input.type) ?? 1
+    const rows = brokerArea(ctx.state)
+      .records.filter((r) => r.uid === uid && r.group === g && r.type === type)
+      .map((r) => ({ id: r.id, ...wrapListing(g, listing(ctx.state, g, r.link_id)) }))
+    return pagedList(rows, ctx.input, 10)
+  },
+  addBrokerRecord: (ctx) => ({ id: addRecord(ctx.state, recordKey(currentUser(ctx).uid, ctx.input)).id }),
+  delBrokerRecord: (ctx) => {
+    removeRecord(ctx.state, recordKey(currentUser(ctx).uid, ctx.input))
+    return {}
+  },
+  getBrokerRecordInfo: (ctx) => {
+    const known = findRecord(ctx.state, recordKey(currentUser(ctx).uid, ctx.input))
+    return known ? { id: known.id } : {}
+  },
+  brokerCreateOrder: (ctx) =>
+    createOrder(ctx.state, currentUser(ctx).uid, groupOf(ctx.input.type), idOf(ctx.input.id)),
+  brokerWxPayOrder: () => fail('演示环境不支持微信支付'),
+  brokerKvtPayOrder: () => fail('演示环境暂不支持Kovit支付'),
+
+  getCarBrandList: (ctx) => {
+    const pid = optionalWhole(ctx.input.pid) ?? 1
+    return { list: brokerMarket(ctx.state).carBrands.filter((b) => b.pid === pid) }
+  },
+}

@@ -1,0 +1,255 @@
+import Big from 'big.js'
+import {
+  wrapListing,
+  type BrokerDirectoryRecord,
+  type BrokerEntrustRecord,
+  type BrokerIncomeRecord,
+  type BrokerListingRecord,
+  type BrokerOrderRecord,
+  type BrokerProfileRecord,
+  type BrokerTransactionRecord,
+  type BrokerWrappedRow,
+  type CarBrandRecord,
+  type ListingGroupType,
+  type PriceRangeRecord,
+} from '../../src/domain/broker'
+import { fail } from '../envelope'
+import { amountOf } from '../numbers'
+import { arrayOf, decimal, int, literal, num, numOrText, object, optional, str, type Check } from '../shape'
+import { area, fixture, fixtureShape, type DemoState } from '../state'
+
+/** The broker whose profile the demo shows on every listing. */
+export interface DemoBrokerProfile extends BrokerProfileRecord {
+  uid: number
+}
+
+/** A listing with its city and publishing broker, which the lists filter by. */
+export interface DemoBrokerListing extends BrokerListingRecord {
+  price: string
+  city: number
+  broker_id: number
+}
+
+/** An order with its buyer and the listing it is for. */
+export interface DemoBrokerOrder extends BrokerOrderRecord {
+  uid: number
+  group: ListingGroupType
+  link_id: number
+}
+
+export interface DemoCarBrand extends CarBrandRecord {
+  pid: number
+}
+
+export interface DemoBroker extends BrokerDirectoryRecord {
+  uid: number
+  city: number
+}
+
+/** The rows of the user's own lists carry their owner. */
+type Owned<T> = T & { uid: number }
+
+interface BrokerMarket {
+  profile: DemoBrokerProfile
+  houses: DemoBrokerListing[]
+  cars: DemoBrokerListing[]
+  priceRanges: { house: PriceRangeRecord[]; car: PriceRangeRecord[] }
+  carBrands: DemoCarBrand[]
+  brokers: DemoBroker[]
+  entrusts: Owned<BrokerEntrustRecord>[]
+  transactions: Owned<BrokerTransactionRecord>[]
+  incomes: Owned<BrokerIncomeRecord>[]
+  orders: DemoBrokerOrder[]
+}
+
+/** A follow, view or consultation of a listing by a user. */
+export interface BrokerRecord {
+  id: number
+  uid: number
+  link_id: number
+  group: ListingGroupType
+  type: number
+}
+
+/** What the users do in the markets, for the life of the demo state. */
+interface BrokerArea {
+  records: BrokerRecord[]
+  orders: DemoBrokerOrder[]
+  nextId: number
+}
+
+declare module '../state' {
+  interface DemoFixtures {
+    'broker-market': BrokerMarket
+  }
+  interface DemoAreas {
+    broker: BrokerArea
+  }
+}
+
+const group = literal('house', 'car')
+const status = optional(object({ value: str }))
+
+const profileShape: Check<DemoBrokerProfile> = object({
+  uid: int,
+  name: str,
+  phone: str,
+  avatar: str,
+  employer: optional(str),
+  main_regions: optional(str),
+  detailed_address: optional(str),
+  latitude: optional(num),
+  longitude: optional(num),
+  RIC_photo_1: optional(str),
+  RIC_photo_2: optional(str),
+  base_income: optional(decimal),
+  actual_income: optional(decimal),
+})
+
+const listingShape: Check<DemoBrokerListing> = object({
+  id: int,
+  title: str,
+  type: int,
+  price: decimal,
+  city: int,
+  broker_id: int,
+  tag: optional(str),
+  listing_img: optional(arrayOf(str)),
+  video: optional(str),
+  house_status: status,
+  car_status: status,
+  latitude: optional(num),
+  longitude: optional(num),
+})
+
+const bandShape: Check<PriceRangeRecord> = object({ name: str, min: numOrText, max: numOrText })
+
+const orderShape: Check<DemoBrokerOrder> = object({
+  order_code: str,
+  uid: int,
+  group,
+  link_id: int,
+  order_status: int,
+  payment_method: optional(numOrText),
+  service_fee: optional(decimal),
+  create_time: optional(str),
+})
+
+fixtureShape(
+  'broker-market',
+  object({
+    profile: profileShape,
+    houses: arrayOf(listingShape),
+    cars: arrayOf(listingShape),
+    priceRanges: object({ house: arrayOf(bandShape), car: arrayOf(bandShape) }),
+    carBrands: arrayOf(object({ id: int, pid: int, name: str })),
+    brokers: arrayOf(object({ id: int, uid: int, name: str, city: int })),
+    entrusts: arrayOf(object({ id: int, uid: int, title: str, group: optional(str) })),
+    transactions: arrayOf(
+      object({ id: int, uid: int, title: str, price: optional(decimal), service_fee: optional(decimal) }),
+    ),
+    incomes: arrayOf(object({ id: int, uid: int, title: str, number: decimal, pm: int })),
+    orders: arrayOf(orderShape),
+  }),
+)
+
+export const brokerMarket = (s: DemoState): BrokerMarket => fixture(s, 'broker-market')
+
+export const brokerArea = (s: DemoState): BrokerArea =>
+  area(s, 'broker', () => ({ records: [], orders: [], nextId: 1 }))
+
+export function listingsOf(s: DemoState, g: ListingGroupType): DemoBrokerListing[] {
+  return g === 'house' ? brokerMarket(s).houses : brokerMarket(s).cars
+}
+
+/** One listing with its broker; refused when there is none. */
+export function listing(s: DemoState, g: ListingGroupType, id: number | undefined): BrokerListingRecord {
+  const row = id === undefined ? undefined : listingsOf(s, g).find((r) => r.id === id)
+  if (!row) fail(g === 'house' ? '房源不存在' : '车源不存在')
+  return { ...row, brokerInfo: brokerMarket(s).profile }
+}
+
+/** The market list filters as the halls and lists send them. */
+export interface ListingFilter {
+  words: string
+  city?: number
+  type?: number
+  broker?: number
+  min?: Big
+  max?: Big
+}
+
+export function filterListings(s: DemoState, g: ListingGroupType, f: ListingFilter): DemoBrokerListing[] {
+  return listingsOf(s, g).filter((row) => {
+    const price = amountOf(row.price)
+    return (
+      (!f.words || row.title.includes(f.words)) &&
+      (!f.city || row.city === f.city) &&
+      (!f.type || row.type === f.type) &&
+      (!f.broker || row.broker_id === f.broker) &&
+      (!f.min || (price !== undefined && price.gte(f.min))) &&
+      (!f.max || (price !== undefined && price.lte(f.max)))
+    )
+  })
+}
+
+/** The user's orders: the seeded ones and those made since. */
+export function ordersOf(s: DemoState, uid: number): DemoBrokerOrder[] {
+  return [...brokerMarket(s).orders, ...brokerArea(s).orders].filter((o) => o.uid === uid)
+}
+
+export function withProduct(s: DemoState, order: DemoBrokerOrder): BrokerOrderRecord {
+  return { ...order, productInfo: listing(s, order.group, order.link_id) }
+}
+
+/** The listings of the user's orders of one group, each wrapped under the group's name. */
+export function orderedListings(s: DemoState, uid: number, g: ListingGroupType): BrokerWrappedRow[] {
+  return ordersOf(s, uid)
+    .filter((o) => o.group === g)
+    .map((o) => ({ order_code: o.order_code, ...wrapListing(g, listing(s, g, o.link_id)) }))
+}
+
+const sameRecord = (a: Omit<BrokerRecord, 'id'>, b: Omit<BrokerRecord, 'id'>) =>
+  a.uid === b.uid && a.link_id === b.link_id && a.group === b.group && a.type === b.type
+
+export function findRecord(s: DemoState, key: Omit<BrokerRecord, 'id'>): BrokerRecord | undefined {
+  return brokerArea(s).records.find((r) => sameRecord(r, key))
+}
+
+/** Adds a record once: a second one of the same listing, group and type is the first. */
+export function addRecord(s: DemoState, key: Omit<BrokerRecord, 'id'>): BrokerRecord {
+  listing(s, key.group, key.link_id)
+  const known = findRecord(s, key)
+  if (known) return known
+  const live = brokerArea(s)
+  const record = { id: live.nextId++, ...key }
+  live.records.push(record)
+  return record
+}
+
+export function removeRecord(s: DemoState, key: Omit<BrokerRecord, 'id'>): void {
+  const live = brokerArea(s)
+  live.records = live.records.filter((r) => !sameRecord(r, key))
+}
+
+/**
+ * A service-fee order for a listing; while the user has one unpaid for it, that one is answered
+ * instead of a new one.
+ */
+export function createOrder(s: DemoState, uid: number, g: ListingGroupType, id: number) {
+  listing(s, g, id)
+  const open = ordersOf(s, uid).find((o) => o.group === g && o.link_id === id && o.order_status === 1)
+  if (open) return { order_code: open.order_code, order_status: 1, isAwaitingPayment: true }
+  const live = brokerArea(s)
+  const order_code = `BO${Date.now()}${live.nextId++}`
+  live.orders.push({
+    order_code,
+    uid,
+    group: g,
+    link_id: id,
+    order_status: 1,
+    payment_method: '',
+    service_fee: '2.00',
+  })
+  return { order_code, order_status: 1, isAwaitingPayment: false }
+}

@@ -1,0 +1,219 @@
+import type { PageQuery } from '../paging'
+
+type Id = number | string
+
+/** The market group of a listing, its records and its orders. */
+export type ListingGroupType = 'house' | 'car'
+
+export function isListingGroup(value: unknown): value is ListingGroupType {
+  return value === 'house' || value === 'car'
+}
+
+/** `type` of a listing: houses 1 new, 2 second-hand, 3 rental; cars 1 new, 2 second-hand. */
+export const ListingTypeCodes = { new: 1, secondHand: 2, rental: 3 } as const
+
+/** `type` of a broker record. */
+export const BrokerActionType = { follow: 1, viewed: 2, consulted: 3 } as const
+
+/** `order_status` of a broker order. */
+export const BrokerOrderStatus = { awaitingPayment: 1, paid: 2 } as const
+
+/** The publishing broker as a listing and the broker centre show them. */
+export interface BrokerProfileRecord {
+  name: string
+  phone: string
+  avatar: string
+  employer?: string
+  main_regions?: string
+  detailed_address?: string
+  latitude?: number | string
+  longitude?: number | string
+  /** Identity-card pictures, front and back. */
+  RIC_photo_1?: string
+  RIC_photo_2?: string
+  base_income?: string
+  actual_income?: string
+  [field: string]: unknown
+}
+
+/** A broker market listing of the group "house" or "car". */
+export interface BrokerListingRecord {
+  id: number
+  title: string
+  type: number
+  /** Decimal text. */
+  price?: string
+  /** The tags, separated by ";". */
+  tag?: string
+  listing_img?: string[] | string
+  video?: string
+  house_status?: { value: string }
+  car_status?: { value: string }
+  latitude?: number | string
+  longitude?: number | string
+  brokerInfo?: BrokerProfileRecord
+  [field: string]: unknown
+}
+
+/** A row of the lists that wrap each listing under its group's name (orders, follows). */
+export interface BrokerWrappedRow {
+  id?: number
+  order_code?: string
+  house?: BrokerListingRecord
+  car?: BrokerListingRecord
+  [field: string]: unknown
+}
+
+/** A row of a market list: the listing itself, or wrapped in the "my" modes. */
+export type BrokerMarketRow = BrokerListingRecord | BrokerWrappedRow
+
+/** The listing wrapped under its group's name. */
+export function wrapListing(group: ListingGroupType, listing: BrokerListingRecord): BrokerWrappedRow {
+  return group === 'house' ? { house: listing } : { car: listing }
+}
+
+/** A price band of the broker markets; an open end is empty. */
+export interface PriceRangeRecord {
+  name: string
+  min: number | string
+  max: number | string
+}
+
+/** Addresses one record (follow, view, consultation) of a listing. */
+export interface BrokerRecordKey {
+  link_id: Id
+  group: ListingGroupType
+  type: number
+}
+
+/** A record of the user's, with the listing wrapped under its group's name. */
+export interface BrokerRecordRow extends BrokerWrappedRow {
+  id: number
+  link_id?: number
+  group?: ListingGroupType
+  type?: number
+}
+
+export interface BrokerOrderRecord {
+  order_code: string
+  /** 1 awaiting payment, 2 paid. */
+  order_status: number
+  payment_method?: string | number
+  service_fee?: string
+  create_time?: string
+  productInfo?: BrokerListingRecord
+  [field: string]: unknown
+}
+
+/** What creating a broker order answers; `isAwaitingPayment` names the unpaid order of the listing. */
+export interface BrokerOrderCreated {
+  order_code: string
+  order_status: number
+  isAwaitingPayment?: boolean | number
+}
+
+export interface BrokerEntrustRecord {
+  id: number
+  title: string
+  group?: string
+  create_time?: string
+  [field: string]: unknown
+}
+
+export interface BrokerTransactionRecord {
+  id: number
+  title: string
+  order_code?: string
+  price?: string
+  service_fee?: string
+  create_time?: string
+  [field: string]: unknown
+}
+
+export interface BrokerIncomeRecord {
+  id: number
+  title: string
+  /** Decimal text. */
+  number: string
+  pm: number
+  add_time?: string
+  [field: string]: unknown
+}
+
+/** A broker of the directory. */
+export interface BrokerDirectoryRecord {
+  id: number
+  name: string
+  avatar?: string
+  phone?: string
+  employer?: string
+  main_regions?: string
+  city?: number
+  [field: string]: unknown
+}
+
+export interface CarBrandRecord {
+  id: number
+  name: string
+  [field: string]: unknown
+}
+
+/** The market list filters; the "my" modes add `order` 1 or the user's `id`. */
+export interface BrokerListQuery extends Partial<PageQuery> {
+  keyword?: string
+  city?: Id
+  type?: Id
+  house_status?: Id
+  car_status?: Id
+  minPrice?: Id
+  maxPrice?: Id
+  /** The broker whose listings are asked for (broker resources). */
+  bid?: Id
+  order?: Id
+  id?: Id
+  [filter: string]: unknown
+}
+
+/** The user's records of one group and type, with the list filters. */
+export interface BrokerRecordListQuery extends Partial<PageQuery> {
+  group: ListingGroupType
+  type: number
+  keyword?: string
+  city?: Id
+  id?: Id
+  link_id?: Id
+}
+
+/** A listing form as the publishing screens save it. */
+export interface BrokerListingForm {
+  title?: string
+  type?: Id
+  listing_img?: string[] | string
+  [field: string]: unknown
+}
+
+export interface BrokerBaseInfo {
+  name: string
+  phone: string
+  avatar: string
+}
+
+/** The broker application; the server says what is missing. */
+export interface BrokerApplyRequest {
+  name?: string
+  phone?: string
+  employer?: string
+  detailed_address?: string
+  latitude?: number | string
+  longitude?: number | string
+  main_regions?: string
+  RIC_photo_1?: string
+  RIC_photo_2?: string
+  avatar?: string
+}
+
+/** The car brands under `pid`, with further query values. */
+export interface CarBrandQuery {
+  pid: Id
+  [field: string]: unknown
+}
