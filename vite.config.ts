@@ -1,4 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readFileSync } from 'node:fs'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -6,6 +7,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8787)
 const demoTarget = `http://127.0.0.1:${demoPort}`
+
+/**
+ * The style module the component resolver adds for each Vant component that a template uses. The dev
+ * server only meets them while it transforms a screen, and then reloads the whole page to bundle
+ * them: they are pre-bundled at start, read from the component list the resolver keeps.
+ */
+function vantStyleModules(): string[] {
+  const list = fileURLToPath(new URL('./src/components.d.ts', import.meta.url))
+  if (!existsSync(list)) return []
+  const names = readFileSync(list, 'utf8').matchAll(/^\s*Van(\w+): typeof import\('vant\/es'\)/gm)
+  return [...names].map((m) => `vant/es/${m[1]!.replace(/\B([A-Z])/g, '-$1').toLowerCase()}/style/index`)
+}
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
@@ -36,6 +49,7 @@ export default defineConfig({
       'vant/es/action-sheet',
       'vant/es/image-preview',
       'vant/es/pull-refresh',
+      ...vantStyleModules(),
       'pinia',
       'mitt',
       'big.js',
