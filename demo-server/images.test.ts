@@ -11,7 +11,7 @@ const fixtures = fileURLToPath(new URL('./fixtures/', import.meta.url))
 describe('generated pictures', () => {
   it.each([
     ['banner-tea.svg', '春茶上新'],
-    ['cube-left.svg', '精选好物'],
+    ['cube-left.svg', '有机好茶'],
     ['goods-1.svg', '有机高山绿茶'],
     ['goods-1-3.svg', '有机高山绿茶'],
     ['desc-3-1.svg', '智能保温杯 详情'],
@@ -34,7 +34,7 @@ describe('generated pictures', () => {
 
   it('draws the label, never the file name, and escapes what it draws', () => {
     const svg = placeholderSvg('cube-bottom.svg', 750, 300)
-    expect(svg).toContain('限时特惠')
+    expect(svg).toContain('零食特惠')
     expect(svg).not.toContain('cube')
     expect(placeholderSvg('<b>&甜.svg')).toContain('&#60;b&#62;&#38;甜')
   })

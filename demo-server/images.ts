@@ -15,9 +15,9 @@ const labels: Record<string, string> = {
   'banner-tea': '春茶上新',
   'banner-house': '滨江好房',
   'banner-car': '新能源试驾',
-  'cube-left': '精选好物',
-  'cube-top': '每日上新',
-  'cube-bottom': '限时特惠',
+  'cube-left': '有机好茶',
+  'cube-top': '居家好物',
+  'cube-bottom': '零食特惠',
   'home-bg': 'Velmora 商城',
   logo: 'Velmora',
   'news-logo': '快讯',
@@ -187,10 +187,10 @@ const ems = (text: string) => [...text].reduce((n, c) => n + (c.charCodeAt(0) > 
 /** The label on one line, or on two when one would make it too small to read (at a space if it has one). */
 function lines(label: string, width: number, height: number): { rows: string[]; size: number } {
   const fit = (rows: string[]) =>
-    Math.max(10, Math.round(Math.min(height / 6, (width * 0.8) / Math.max(...rows.map(ems), 1))))
+    Math.max(10, Math.round(Math.min(height / 8, (width * 0.64) / Math.max(...rows.map(ems), 1))))
   const one = fit([label])
   const chars = [...label]
-  if (one >= Math.min(width, height) / 7 || chars.length < 4) return { rows: [label], size: one }
+  if (one >= Math.min(width, height) / 9 || chars.length < 4) return { rows: [label], size: one }
   const space = label.indexOf(' ')
   const cut = space > 0 ? space : Math.ceil(chars.length / 2)
   const rows =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $h, amountOr, compareAmount, formatAmount, parseAmount, sumAmounts } from './money'
+import { $h, amountOr, compareAmount, formatAmount, parseAmount, struckPrice, sumAmounts } from './money'
 
 describe('$h exact arithmetic', () => {
   it.each([
@@ -40,5 +40,21 @@ describe('strict amount parsing', () => {
     expect(sumAmounts(['0.1', '0.2', 0.3]).toFixed(2)).toBe('0.60')
     expect(amountOr('x', '0').toFixed(2)).toBe('0.00')
     expect(amountOr(undefined).toNumber()).toBe(0)
+  })
+})
+
+describe('the price struck through beside the shown price', () => {
+  it.each([
+    ['89.90', '128.00', '128.00'],
+    ['9.90', '9.90', ''],
+    ['9.9', '9.90', ''],
+    ['30.00', '20.00', ''],
+    ['9.90', '', ''],
+    ['9.90', undefined, ''],
+    ['9.90', 'abc', ''],
+    ['', '9.90', ''],
+    [0, '0.01', '0.01'],
+  ])('%j before %j strikes %j', (shown, before, struck) => {
+    expect(struckPrice(shown, before)).toBe(struck)
   })
 })

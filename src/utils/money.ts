@@ -54,4 +54,17 @@ export function compareAmount(a: Amount, b: Amount): -1 | 0 | 1 {
   return parseAmount(a).cmp(parseAmount(b)) as -1 | 0 | 1
 }
 
+/**
+ * The price before reduction as a screen strikes it through beside the price it shows: only when it
+ * is above that price; empty when it is the same, lower, missing or malformed.
+ */
+export function struckPrice(shown: Amount | null | undefined, before: Amount | null | undefined): string {
+  if (before === null || before === undefined || before === '') return ''
+  try {
+    return parseAmount(before).gt(parseAmount(shown ?? '')) ? String(before) : ''
+  } catch {
+    return ''
+  }
+}
+
 export { Big }
