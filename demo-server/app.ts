@@ -9,7 +9,7 @@ import type { Handler, HandlerContext, HandlerTable } from './handlers'
 import { placeholderSvg } from './images'
 import { freshState, type DemoState, type DemoUser } from './state'
 import { handlers as allHandlers } from './routes'
-import { uploads } from './routes/public'
+import { uploads } from './public/uploads'
 import { registerPaymentPages } from './routes/payment'
 
 export interface DemoServerOptions {

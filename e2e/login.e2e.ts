@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topScreen } from './fixtures'
-import { demoSmsCode } from '../demo-server/routes/login'
+import { demoSmsCode } from '../demo-server/login/login'
 
 const ASKING = 'pages/users/user_money/index'
 

@@ -1,12 +1,9 @@
 import { fixtureShape } from '../state'
 import { arrayOf, int, object, str, type Check } from '../shape'
+import type { RegionRecord } from '../../src/domain/shell'
 
 /** A row of the region tree: province, city, district; `pid` 0 at the top. */
-export interface RegionRow {
-  id: number
-  label: string
-  pid: number
-}
+export type RegionRow = RegionRecord
 
 declare module '../state' {
   interface DemoFixtures {

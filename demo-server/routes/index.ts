@@ -1,12 +1,12 @@
 import type { HandlerTable } from '../handlers'
-import { publicHandlers } from './public'
-import { userHandlers } from './user'
-import { shellHandlers } from './shell'
+import { publicHandlers } from '../public/handlers'
+import { userHandlers } from '../user/handlers'
+import { shellHandlers } from '../shell/handlers'
 import { houseHandlers } from '../house/handlers'
 import { brokerHandlers } from '../broker/handlers'
 import { digitalHandlers } from '../digital/handlers'
-import { loginHandlers } from './login'
-import { homeHandlers } from './home'
+import { loginHandlers } from '../login/handlers'
+import { homeHandlers } from '../home/handlers'
 import { productHandlers } from './product'
 import { paymentHandlers } from './payment'
 import { orderHandlers } from './order'
@@ -14,6 +14,7 @@ import { cartHandlers } from './cart'
 import { catalogHandlers } from './catalog'
 import { checkoutHandlers } from './checkout'
 import { addressHandlers } from '../address/handlers'
+import { settingsHandlers } from '../settings/handlers'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -32,4 +33,5 @@ export const handlers: HandlerTable = {
   ...catalogHandlers,
   ...checkoutHandlers,
   ...addressHandlers,
+  ...settingsHandlers,
 }

@@ -46,8 +46,10 @@ export interface DemoStore {
 
 export const SITE_NAME = 'Velmora商城'
 
-const products = (s: DemoState) => s.fixtures.products as DemoProduct[]
-const stores = (s: DemoState) => s.fixtures.stores as DemoStore[]
+/** The catalogue, every product (shown or not). */
+export const products = (s: DemoState) => s.fixtures.products as DemoProduct[]
+/** The stores of the demo. */
+export const stores = (s: DemoState) => s.fixtures.stores as DemoStore[]
 
 /** Favourite product ids per user, the newest first. */
 export const collectArea = (s: DemoState) => area(s, 'collect', () => new Map<number, number[]>())

@@ -58,6 +58,15 @@ describe('daily sign-in', () => {
     expect(sentPaths()).toEqual(['/api/user/sign/contribution'])
   })
 
+  it('the sign-in carries the request id of its tap', async () => {
+    await signedInAs(1, true)
+    const sign = useHomeSign()
+    await sign.loadUserCopy()
+    demo.sent.length = 0
+    await sign.goSign()
+    expect(demo.sent.map((r) => r.headers['X-Request-Id'])).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)])
+  })
+
   it('a refused sign-in shows why and keeps the invitation', async () => {
     await signedInAs(1, true)
     const sign = useHomeSign()

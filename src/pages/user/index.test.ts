@@ -12,7 +12,7 @@ import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { orderCounts } from '../../../demo-server/orders'
-import { userCentreArea } from '../../../demo-server/routes/user'
+import { userCentreArea } from '../../../demo-server/user/users'
 import { createMenuDispatch } from './goMenuPage'
 
 const Blank = defineComponent({ render: () => h('div') })

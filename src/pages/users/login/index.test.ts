@@ -9,7 +9,7 @@ import { toLogin } from '@/services/loginGate'
 import { SAVED_ACCOUNTS_KEY } from '@/services/savedAccounts'
 import { useAppStore } from '@/store'
 import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
-import { demoSmsCode } from '../../../../demo-server/routes/login'
+import { demoSmsCode } from '../../../../demo-server/login/login'
 
 const Blank = defineComponent({ render: () => h('div') })
 const LOGIN = 'pages/users/login/index'

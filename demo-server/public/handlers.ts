@@ -1,15 +1,7 @@
 import { fail } from '../envelope'
 import type { HandlerTable } from '../handlers'
-import { firstFilePart } from '../multipart'
-import { area } from '../state'
-
-export interface StoredUpload {
-  type: string
-  bytes: Buffer
-}
-
-export const uploads = (state: Parameters<typeof area>[0]) =>
-  area(state, 'uploads', () => new Map<string, StoredUpload>())
+import { firstFilePart } from './multipart'
+import { uploads } from './uploads'
 
 export const publicHandlers: HandlerTable = {
   uploadImage: (ctx) => {

@@ -12,8 +12,8 @@ import {
   storeCardApi,
 } from '@/services/userApi'
 import { cancelOrder, orderCounts, userOrders } from '../orders'
-import { collectArea } from './product'
-import { userCentreArea } from './user'
+import { collectArea } from '../routes/product'
+import { userCentreArea } from './users'
 
 let demo: DemoBackend
 
