@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { importArrows } from './scripts/importArrows.js'
 
 export default tseslint.config(
   {
@@ -46,5 +49,6 @@ export default tseslint.config(
       ],
     },
   },
+  ...importArrows(path.dirname(fileURLToPath(import.meta.url))),
   prettier,
 )

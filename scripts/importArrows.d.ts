@@ -1,0 +1,3 @@
+import type { Linter } from 'eslint'
+
+export declare function importArrows(root: string): Linter.Config[]
