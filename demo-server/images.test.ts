@@ -39,6 +39,12 @@ describe('generated pictures', () => {
     expect(placeholderSvg('<b>&甜.svg')).toContain('&#60;b&#62;&#38;甜')
   })
 
+  it('draws a theme ground in its colour and without words', () => {
+    const svg = placeholderSvg('red-bg.png', 690, 300)
+    expect(svg).toContain('#e93323')
+    expect(svg).not.toMatch(/<text/)
+  })
+
   it('puts a long label on two lines, split at its space', () => {
     const svg = placeholderSvg('cup-white.svg', 120, 120)
     expect([...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map((m) => m[1])).toEqual(['保温杯', '月光白'])

@@ -33,6 +33,12 @@ const labels: Record<string, string> = {
   'no-thing': '暂无内容',
   'error-network': '网络不给力',
   home_sign2: '每日签到',
+  gift01: '新人礼包',
+  gift02: '新人礼包',
+  gift03: '新人礼包',
+  gift04: '新人礼包',
+  gift05: '新人礼包',
+  gift06: '新人礼包',
   signRed: '签到成功',
   'goods-1': '有机高山绿茶',
   'goods-2': '纯棉短袖T恤',
@@ -200,8 +206,28 @@ function lines(label: string, width: number, height: number): { rows: string[]; 
   return { rows, size: fit(rows) }
 }
 
+/** The theme grounds the user centre lays under its newcomer strip ("red-bg"): colour only, no words. */
+const grounds: Record<string, readonly [string, string]> = {
+  red: ['#e93323', '#f76b4f'],
+  blue: ['#1db0fc', '#5cc8fd'],
+  green: ['#42ca4d', '#74d97c'],
+  pink: ['#ff448f', '#ff7aae'],
+  orange: ['#fe5c2d', '#fe8a62'],
+  gold: ['#e0a558', '#ecc187'],
+}
+
+function groundSvg([from, to]: readonly [string, string], width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>
+<circle cx="${Math.round(width * 0.9)}" cy="0" r="${Math.round(height * 0.6)}" fill="#fff" fill-opacity="0.08"/>
+</svg>`
+}
+
 /** A generated picture: the label of its name on a soft ground of a colour of its own. */
 export function placeholderSvg(name: string, width = 400, height = 400): string {
+  const theme = name.match(/^(\w+)-bg\.\w+$/)?.[1]
+  if (theme && grounds[theme]) return groundSvg(grounds[theme], width, height)
   const [ground, ink] = palette[hash(name) % palette.length]!
   const { rows, size } = lines(pictureLabel(name), width, height)
   const step = size * 1.3
