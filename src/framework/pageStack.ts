@@ -1,5 +1,5 @@
 import { markRaw, ref, shallowReactive, type Component } from 'vue'
-import { findRoute, homeTab, routeAddress, tabBar } from './routes'
+import { findRoute, homeTab, routeAddress, tabBar, windowDefaults } from './routes'
 import type { RouteRecord } from './pageTypes'
 import { parseUrl, type Query } from './url'
 import { emptyHooks, type PageContext, type PageHooks, type ScrollInfo } from './lifecycle'
@@ -10,7 +10,17 @@ export interface PageInstance extends PageContext {
   component: Component | null
   loaded: boolean
   scrollTop: number
+  /**
+   * Set when the screen, as it was shown, sent the user on to another screen it cannot do without (a
+   * guest to the login screen): while it holds, back does not stop on this screen but passes it.
+   */
+  passOver: (() => boolean) | null
+  /** A tab screen: the tab that was in view when the user switched to this one. */
+  cameFrom: string | null
 }
+
+/** The title of the plain screen: the route's own, or "暂未开放" where the page table gives none. */
+export const NOT_OPEN_TITLE = '暂未开放'
 
 type ScreenLoader = () => Promise<{ default: Component }>
 
@@ -58,18 +68,36 @@ export const stackEvents = {
   onTopChange: (_top: PageInstance): void => {},
 }
 
+let showing: PageInstance | undefined
+
 function call<K extends keyof PageHooks>(
   page: PageInstance,
   kind: K,
   ...args: Parameters<PageHooks[K][number]>
 ) {
-  for (const fn of [...page.hooks[kind]] as Array<(...a: unknown[]) => void>) {
-    try {
-      fn(...args)
-    } catch (e) {
-      console.error(`[page ${page.route.address}] ${kind} failed`, e)
+  const outer = showing
+  if (kind === 'load' || kind === 'show') showing = page
+  try {
+    for (const fn of [...page.hooks[kind]] as Array<(...a: unknown[]) => void>) {
+      try {
+        fn(...args)
+      } catch (e) {
+        console.error(`[page ${page.route.address}] ${kind} failed`, e)
+      }
     }
+  } finally {
+    showing = outer
   }
+}
+
+/** The screen whose load or show hooks are running now, if any. */
+export function showingPage(): PageInstance | undefined {
+  return showing
+}
+
+/** Back passes over `page` while `holds()` is true; showing the screen again clears this. */
+export function passOverOnBack(page: PageInstance, holds: () => boolean) {
+  page.passOver = holds
 }
 
 function makeInstance(route: RouteRecord, url: string, query: Query): PageInstance {
@@ -84,6 +112,8 @@ function makeInstance(route: RouteRecord, url: string, query: Query): PageInstan
     component: null,
     loaded: false,
     scrollTop: 0,
+    passOver: null,
+    cameFrom: null,
   })
 }
 
@@ -96,6 +126,10 @@ async function resolveComponent(page: PageInstance): Promise<void> {
     } catch (e) {
       console.error(`[page ${page.route.address}] failed to load`, e)
     }
+  }
+  if (component === NotBuiltScreen) {
+    const own = page.route.title.trim()
+    page.title.value = own && own !== windowDefaults.title ? own : NOT_OPEN_TITLE
   }
   page.component = markRaw(component)
 }
@@ -145,6 +179,7 @@ function unload(page: PageInstance) {
 function showTop() {
   const top = topPage()
   if (!top) return
+  top.passOver = null
   stackEvents.onTopChange(top)
   if (top.loaded && !backgrounded) call(top, 'show')
 }
@@ -194,6 +229,8 @@ export async function switchTab(url: string): Promise<void> {
   const page = existing ?? (await pushNew(target.route, target.url, target.query))
   const old = stackState.stack
   const top = topPage()
+  const from = old[0]
+  if (from?.route.tab && from !== page) page.cameFrom = from.url
   if (top !== page) hide(top)
   for (const p of [...old].reverse()) if (!p.route.tab) unload(p)
   if (!existing) stackState.tabs = { ...stackState.tabs, [target.route.address]: page }
@@ -231,7 +268,16 @@ export async function back(delta = 1): Promise<void> {
     await restart('/' + homeTab)
     return
   }
-  const keep = Math.max(1, stackState.stack.length - Math.max(1, Math.floor(delta)))
+  let keep = Math.max(1, stackState.stack.length - Math.max(1, Math.floor(delta)))
+  while (keep > 0 && stackState.stack[keep - 1]!.passOver?.()) keep--
+  if (keep === 0) {
+    // every screen left would send the user away again: back to the tab they came from
+    const bottom = stackState.stack[0]!
+    if (bottom.route.tab && bottom.cameFrom) await switchTab(bottom.cameFrom)
+    else if (bottom.route.tab && bottom.route.address !== homeTab) await switchTab('/' + homeTab)
+    else await restart('/' + homeTab)
+    return
+  }
   const closing = stackState.stack.slice(keep)
   hide(top)
   for (const p of [...closing].reverse()) if (!p.route.tab) unload(p)

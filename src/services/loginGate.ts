@@ -1,4 +1,5 @@
 import { open, topPage } from '@/framework'
+import { passOverOnBack, showingPage } from '@/framework/pageStack'
 import { useAppStore } from '@/store'
 import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
 
@@ -8,11 +9,13 @@ let opening: Promise<void> | null = null
 
 /**
  * Takes the user to the login screen and records where to come back to. Several lost-login answers
- * at once open one login screen; nothing opens while it is already showing.
+ * at once open one login screen; nothing opens while it is already showing. A screen that asks as it
+ * is shown would ask again at once: a guest's back from the login screen passes over it.
  */
 export function toLogin(): Promise<void> {
   const top = topPage()
   if (top?.route.address === LOGIN_ROUTE) return Promise.resolve()
+  if (top && showingPage() === top) passOverOnBack(top, () => !useAppStore().isLogin)
   if (opening) return opening
   if (top) DeviceCache.set(CacheKeys.BACK_URL, top.url)
   opening = open('/' + LOGIN_ROUTE)
