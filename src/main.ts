@@ -12,6 +12,7 @@ import { AppConfig } from './config/appConfig'
 import { DeviceCache } from './utils/deviceCache'
 import { eventHub } from './utils/eventHub'
 import { SocketClient } from './services/socket'
+import { startBasicConfig } from './services/basicConfig'
 import { globalData } from './config/globalData'
 import { showMsg } from './utils/tips'
 import { platform } from './platform'
@@ -27,6 +28,8 @@ app.config.globalProperties.$eventHub = eventHub
 app.config.globalProperties.$socket = new SocketClient(AppConfig.WS_URL)
 app.component('Skeleton', Skeleton)
 app.use(createPinia())
+// the theme the last start kept is applied before the first screen draws; the server's follows
+startBasicConfig()
 
 const info = platform().system.info()
 globalData.windowHeight = info.windowHeight

@@ -66,6 +66,15 @@ export const colorNumbers: Record<ThemeName, number> = {
 
 const active = ref<ThemeName>('red')
 
+/** Whether a text from the server or the device store names one of the themes. */
+export function isThemeName(name: unknown): name is ThemeName {
+  return typeof name === 'string' && Object.hasOwn(colorNumbers, name)
+}
+
+export function activeTheme(): ThemeName {
+  return active.value
+}
+
 /** The active theme; the mall's colour set is chosen by the server's settings, red until then. */
 export function setActiveTheme(name: ThemeName) {
   active.value = name

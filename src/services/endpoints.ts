@@ -14,6 +14,7 @@ import { cartEndpoints } from './endpoints/cart'
 import { catalogEndpoints } from './endpoints/catalog'
 import { checkoutEndpoints } from './endpoints/checkout'
 import { addressEndpoints } from './endpoints/address'
+import { settingsEndpoints } from './endpoints/settings'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -36,6 +37,7 @@ export const endpoints = {
   ...catalogEndpoints,
   ...checkoutEndpoints,
   ...addressEndpoints,
+  ...settingsEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints
