@@ -22,7 +22,7 @@ export {
   tabIndexOf,
 } from './routes'
 export { setTabBadge, removeTabBadge, showTabRedDot, hideTabRedDot } from './tabBadges'
-export { eventBus, createEventBus, type EventBus } from './eventBus'
+export { eventBus, createEventBus, type EventBus, type BusEvents, type BusHandler } from './eventBus'
 export {
   onPageLoad,
   onPageShow,
@@ -35,4 +35,5 @@ export {
   onBusEvent,
   usePage,
 } from './lifecycle'
+export { usePageTimer, usePageCountdown, type PageTimer, type PageTimerOptions } from './pageTimer'
 export type { RouteRecord, HeaderKind } from './pageTypes'

@@ -1,7 +1,7 @@
 import { inject, type InjectionKey, type Ref } from 'vue'
 import type { RouteRecord } from './pageTypes'
 import type { Query } from './url'
-import { eventBus, type BusHandler } from './eventBus'
+import { eventBus, type BusEvents, type BusHandler } from './eventBus'
 
 export interface ScrollInfo {
   scrollTop: number
@@ -49,10 +49,16 @@ export function usePage(): PageContext {
   return ctx
 }
 
-function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]) {
+/** Adds a hook to the screen whose setup is running; gives the function that takes it away again. */
+function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): () => void {
   const ctx = inject(pageContextKey, null)
-  if (!ctx) return
-  ;(ctx.hooks[kind] as Array<typeof fn>).push(fn)
+  if (!ctx) return () => {}
+  const list = ctx.hooks[kind] as Array<typeof fn>
+  list.push(fn)
+  return () => {
+    const at = list.indexOf(fn)
+    if (at >= 0) list.splice(at, 1)
+  }
 }
 
 export const onPageLoad = (fn: (query: Query) => void) => register('load', fn)
@@ -65,7 +71,7 @@ export const onPageScroll = (fn: (info: ScrollInfo) => void) => register('pageSc
 export const onTitleButtonTap = (fn: (index: number) => void) => register('buttonTap', fn)
 
 /** Listens on the application-wide bus for as long as the screen lives; removed on unload with its own handler. */
-export function onBusEvent(name: string, handler: BusHandler) {
+export function onBusEvent<K extends keyof BusEvents & string>(name: K, handler: BusHandler<BusEvents[K]>) {
   eventBus.on(name, handler)
   register('unload', () => eventBus.off(name, handler))
 }

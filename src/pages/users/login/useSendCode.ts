@@ -1,5 +1,5 @@
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { onPageHide, onPageShow, onPageUnload } from '@/framework'
+import { computed, ref } from 'vue'
+import { usePageCountdown } from '@/framework'
 
 export const CODE_WAIT_SECONDS = 60
 
@@ -15,38 +15,15 @@ export function sendCodeLabel(left: number, sentBefore: boolean): string {
  * pace while the screen is hidden and only stops ticking then.
  */
 export function useSendCode(seconds = CODE_WAIT_SECONDS) {
-  const left = ref(0)
+  const countdown = usePageCountdown()
   const sentBefore = ref(false)
-  let deadline = 0
-  let timer: ReturnType<typeof setInterval> | null = null
-
-  const stop = () => {
-    if (timer) clearInterval(timer)
-    timer = null
-  }
-  const tick = () => {
-    left.value = Math.max(0, Math.ceil((deadline - Date.now()) / 1000))
-    if (left.value === 0) stop()
-  }
-  const run = () => {
-    stop()
-    tick()
-    if (left.value > 0) timer = setInterval(tick, 1000)
-  }
+  const left = computed(() => Math.ceil(countdown.left.value / 1000))
 
   function sendCode() {
     if (left.value > 0) return
     sentBefore.value = true
-    deadline = Date.now() + seconds * 1000
-    run()
+    countdown.runFor(seconds * 1000)
   }
-
-  onPageHide(stop)
-  onPageShow(() => {
-    if (deadline > Date.now()) run()
-  })
-  onPageUnload(stop)
-  if (getCurrentScope()) onScopeDispose(stop)
 
   return {
     sendCode,
