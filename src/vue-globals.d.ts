@@ -2,6 +2,7 @@ import type { AppUtil } from './services/appUtil'
 import type { AppConfig } from './config/appConfig'
 import type { DeviceCache } from './utils/deviceCache'
 import type { EventBus } from './framework/eventBus'
+import type { HomeVideoEvents } from './utils/eventHub'
 import type { SocketClient } from './services/socket'
 import type { showMsg } from './utils/tips'
 
@@ -10,7 +11,7 @@ declare module 'vue' {
     $util: typeof AppUtil
     $config: typeof AppConfig
     $Cache: typeof DeviceCache
-    $eventHub: EventBus
+    $eventHub: EventBus<HomeVideoEvents>
     $socket: SocketClient
     showMsg: typeof showMsg
   }

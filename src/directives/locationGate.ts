@@ -8,6 +8,12 @@ export { LocationKeys }
 /** Sent on the application-wide bus with {latitude, longitude} after a granted request took a fix. */
 export const LOCATION_SUCCESS = 'locationSuccess'
 
+declare module '@/framework/eventBus' {
+  interface BusEvents {
+    [LOCATION_SUCCESS]: { latitude: number; longitude: number }
+  }
+}
+
 export function isLocationRefused(): boolean {
   return DeviceCache.get(LocationKeys.REFUSE) === true
 }

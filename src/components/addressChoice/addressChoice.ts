@@ -10,6 +10,12 @@ export interface AddressChosenPayload {
   cartId: string
 }
 
+declare module '@/framework/eventBus' {
+  interface BusEvents {
+    [ADDRESS_CHOSEN]: AddressChosenPayload
+  }
+}
+
 export const ADDRESS_LIST_ROUTE = 'pages/users/user_address_list/index'
 export const ADDRESS_FORM_ROUTE = 'pages/users/user_address/index'
 

@@ -24,6 +24,25 @@ export interface StoreChoiceContext {
   depth: number
 }
 
+/**
+ * What a listener of `handClick` may rely on: the store's id, and the order keys the opener passed. The
+ * store list sends the whole store record and every key.
+ */
+export interface StoreForOrderPayload {
+  address: Partial<SystemStoreRecord> & Pick<SystemStoreRecord, 'id'>
+  cartId?: string
+  new?: number | string
+  pinkId?: number | string
+  couponId?: number | string
+}
+
+declare module '@/framework/eventBus' {
+  interface BusEvents {
+    [ACTIVE_FN]: { id: number | string; name: string }
+    [HAND_CLICK]: StoreForOrderPayload
+  }
+}
+
 export type StoreChoiceEvent =
   | { name: typeof ACTIVE_FN; payload: { id: number | string; name: string } }
   | {

@@ -34,7 +34,7 @@ export interface AddressWindowHandle {
 
 /** `handClick` from the store list: the store chosen, with the confirmation's keys. */
 export interface HandClickPayload {
-  address?: ConfirmStoreRecord
+  address?: ChosenStore
   cartId?: string
   new?: number | string
   pinkId?: number | string

@@ -78,11 +78,12 @@ export function useHeaderLocation(deps: HeaderLocationDeps) {
   })
 
   /** A store chosen in the store list replaces the nearest one until the next change of position. */
-  function onStoreChosen(payload?: { id?: number; name?: string }) {
-    if (!payload || payload.id === undefined) return
+  function onStoreChosen(payload?: { id?: number | string; name?: string }) {
+    const id = Number(payload?.id)
+    if (!payload || payload.id === undefined || !Number.isInteger(id)) return
     nearby.invalidate()
     storeName.value = payload.name ?? ''
-    deps.commitNearby(payload.id)
+    deps.commitNearby(id)
   }
 
   async function getGeocoderCity(lat: number, long: number) {
