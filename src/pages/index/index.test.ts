@@ -146,6 +146,25 @@ describe('home screen', () => {
     await vi.waitFor(() => expect(top()).toMatch(/^\/pages\/goods_details\/index\?id=\d+$/))
   })
 
+  it('a category page that fails says so, and a tap on the failure loads it again', async () => {
+    await openHome()
+    demo.fault({ target: 'homeProducts', kind: 'status', status: 500, times: 1 })
+    await home().findAll('[data-test="category-tab"]')[1]!.trigger('click')
+    const failure = () => home().find('[data-test="category-failure"]')
+    await vi.waitFor(async () => {
+      await settle()
+      expect(failure().exists()).toBe(true)
+    })
+    expect(failure().text()).toBe('加载失败，点击重试')
+    expect(home().findAll('[data-test="category-product"]')).toHaveLength(0)
+    await failure().trigger('click')
+    await vi.waitFor(async () => {
+      await settle()
+      expect(home().findAll('[data-test="category-product"]').length).toBeGreaterThan(0)
+    })
+    expect(failure().exists()).toBe(false)
+  })
+
   it('a product of a block opens the detail screen of its type', async () => {
     await openHome()
     await vi.waitFor(() =>

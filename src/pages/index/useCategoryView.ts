@@ -6,11 +6,10 @@ import {
   type CategoryNode,
   type ProductRecord,
 } from '@/services/homeApi'
+import { usePagedList } from '@/utils/usePagedList'
 
 export const HOME_CATEGORY = -99
 const PAGE = 10
-
-const rowsOf = (data: unknown): ProductRecord[] => (Array.isArray(data) ? (data as ProductRecord[]) : [])
 
 /**
  * The category view that takes the place of the blocks once a category tab is chosen: the chosen top
@@ -22,57 +21,36 @@ export function useCategoryView() {
   const sortList = shallowRef<CategoryNode | null>(null)
   const sid = ref<number | ''>(0)
   const curSort = ref(0)
-  const goodList = shallowRef<ProductRecord[]>([])
-  const goodPage = ref(1)
-  const loading = ref(false)
-  const loaded = ref(false)
-  const hostProduct = shallowRef<ProductRecord[]>([])
-  const hostLoaded = ref(false)
-  let hostPage = 1
-  let hostLoading = false
-  // a change of category makes the answers of the pages asked before it stale
-  let generation = 0
-
-  function resetList() {
-    generation++
-    goodList.value = []
-    goodPage.value = 1
-    loaded.value = false
-    loading.value = false
-  }
-
-  async function getGoodsList() {
-    const category = sortList.value
-    if (!category || loading.value || loaded.value) return
-    const mine = generation
-    loading.value = true
-    try {
+  // a change of category drops the answers of the pages asked before it
+  const goods = usePagedList<ProductRecord>({
+    limit: PAGE,
+    fetch: async (page, limit) => {
+      const category = sortList.value
+      if (!category) return []
       const { data } = await getProductslist({
         sid: sid.value,
         keyword: '',
         priceOrder: '',
         salesOrder: '',
         news: 0,
-        page: goodPage.value,
-        limit: PAGE,
+        page,
+        limit,
         cid: category.id,
       })
-      if (mine !== generation) return
-      const rows = rowsOf(data)
-      loaded.value = rows.length < PAGE
-      goodPage.value += 1
-      goodList.value = [...goodList.value, ...rows]
-    } catch (e) {
-      // what is shown stays; the next reach of the bottom asks again
-      console.log('商品获取失败:', e)
-    } finally {
-      if (mine === generation) loading.value = false
-    }
+      return data
+    },
+  })
+  const hot = usePagedList<ProductRecord>({
+    limit: PAGE,
+    fetch: async (page, limit) => (await getProductHot(page, limit)).data,
+  })
+
+  function getGoodsList(): Promise<void> {
+    return sortList.value ? goods.load() : Promise.resolve()
   }
 
   async function getProductList(id: number) {
     curSort.value = 0
-    loaded.value = false
     if (!sortAll.value) {
       try {
         sortAll.value = rowsOfTree((await getCategoryList()).data)
@@ -86,29 +64,16 @@ export function useCategoryView() {
       sortList.value = top
       sid.value = top.children?.[0]?.id ?? ''
     }
-    resetList()
+    goods.reset()
     await getGoodsList()
   }
 
-  async function get_host_product() {
-    if (hostLoaded.value || hostLoading) return
-    hostLoading = true
-    try {
-      const rows = rowsOf((await getProductHot(hostPage, PAGE)).data)
-      hostPage += 1
-      hostLoaded.value = rows.length < PAGE
-      hostProduct.value = [...hostProduct.value, ...rows]
-    } catch (e) {
-      console.log('推荐商品获取失败:', e)
-    } finally {
-      hostLoading = false
-    }
-  }
+  const get_host_product = () => hot.load()
 
   /** A category tab (or "首页", −99) chosen in a block. */
   async function bindSortId(id: number) {
     isSortType.value = id === HOME_CATEGORY ? 0 : 1
-    const recommend = hostProduct.value.length ? null : get_host_product()
+    const recommend = hot.list.value.length ? null : get_host_product()
     await Promise.all([getProductList(id), recommend])
   }
 
@@ -116,7 +81,7 @@ export function useCategoryView() {
     if (index === curSort.value) return
     curSort.value = index
     sid.value = child.id
-    resetList()
+    goods.reset()
     await getGoodsList()
   }
 
@@ -130,16 +95,21 @@ export function useCategoryView() {
     sortList,
     sid,
     curSort,
-    goodList,
-    goodPage,
-    loading,
-    loaded,
-    hostProduct,
-    hostLoaded,
+    goodList: goods.list,
+    goodPage: goods.page,
+    loading: goods.loading,
+    loaded: goods.finished,
+    /** A page of the category's products failed; `retryGoods` asks for it again. */
+    goodsFailed: goods.failed,
+    hostProduct: hot.list,
+    hostLoaded: hot.finished,
+    hostFailed: hot.failed,
     bindSortId,
     changeSort,
     getGoodsList,
+    retryGoods: () => goods.retry(),
     get_host_product,
+    retryHot: () => hot.retry(),
     reachBottom,
   }
 }

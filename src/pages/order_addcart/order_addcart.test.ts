@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { eventBus, restart } from '@/framework'
+import { eventBus, restart, switchTab } from '@/framework'
 import { dispatchReachBottom, overrideScreens, topPage } from '@/framework/pageStack'
 import { tabMarks } from '@/framework/tabBadges'
-import { postCartAdd } from '@/services/cartApi'
+import { postCartAdd, type CartLineRecord } from '@/services/cartApi'
 import { LOGIN_ROUTE } from '@/services/loginGate'
 import { useAppStore, useIndexDataStore } from '@/store'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import ProductWindow from '@/components/productWindow/index.vue'
+import { fail } from '../../../demo-server/envelope'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { cartArea, couponArea } from '../../../demo-server/cart'
 import type { DemoProduct } from '../../../demo-server/routes/product'
@@ -302,6 +303,128 @@ describe('cart tab: selection and the amount to pay', () => {
     expect(toasts()).toContain('清除成功')
     expect(all('cart-invalid-line')).toHaveLength(2)
     expect(cartArea(demo.server.state()).lines).toHaveLength(2)
+  })
+})
+
+describe('cart tab: loading the invalid lines and the hot goods', () => {
+  // the other tabs are drawn blank: only the cart's own loading is under test here
+  beforeEach(() =>
+    overrideScreens((address) =>
+      address === 'pages/order_addcart/order_addcart'
+        ? () => import('./order_addcart.vue')
+        : async () => ({ default: defineComponent({ render: () => null }) }),
+    ),
+  )
+  afterEach(() => overrideScreens(null))
+
+  const invalidLine = (id: number): CartLineRecord => ({
+    id,
+    product_id: id,
+    cart_num: 1,
+    sum_price: '1.00',
+    truePrice: '1.00',
+    invalid_desc: '该商品已下架',
+    productInfo: { store_name: `失效商品${id}`, image: '' },
+  })
+  /** The server's invalid lines 1..`count`, 20 a page; status 1 (the valid lines) answers none. */
+  const invalidPage = (input: Record<string, unknown>, count: number) => {
+    const page = Number(input.page)
+    const rows = Array.from({ length: count }, (_v, i) => invalidLine(i + 1))
+    return rows.slice((page - 1) * 20, page * 20)
+  }
+  const isInvalidAsk = (url: string, page: number) => {
+    const query = new URL(url, 'http://x').searchParams
+    return query.get('status') === '0' && query.get('page') === String(page)
+  }
+  const names = () => all('cart-invalid-line').map((l) => l.find('.invalid__name').text())
+
+  it('drops a page of invalid lines asked for before the tab was shown again', async () => {
+    let serverHolds = 22
+    let releasePage2: (() => void) | undefined
+    await openCart([], {
+      handlers: {
+        getCartList: async (ctx) => {
+          if (String(ctx.input.status) !== '0') return { valid: [], invalid: [] }
+          const rows = invalidPage(ctx.input, serverHolds)
+          if (Number(ctx.input.page) === 2) await new Promise<void>((r) => (releasePage2 = r))
+          return { valid: [], invalid: rows }
+        },
+      },
+    })
+    const transport = demo.platform.http
+    const send = transport.send.bind(transport)
+    let page2Answered!: () => void
+    const page2Delivered = new Promise<void>((r) => (page2Answered = r))
+    transport.send = async (req) => {
+      const answer = await send(req)
+      if (isInvalidAsk(req.url, 2)) page2Answered()
+      return answer
+    }
+
+    await tap(el('cart-invalid-fold'))
+    expect(all('cart-invalid-line')).toHaveLength(20)
+    dispatchReachBottom(topPage()!)
+    await vi.waitFor(() => expect(releasePage2).toBeDefined())
+
+    // meanwhile the lines were cleared elsewhere, and the tab is shown again
+    serverHolds = 3
+    await switchTab('/pages/index/index')
+    await switchTab('/pages/order_addcart/order_addcart')
+    await settle(8)
+    await tap(el('cart-invalid-fold'))
+    expect(names()).toEqual(['失效商品1', '失效商品2', '失效商品3'])
+
+    releasePage2!()
+    await page2Delivered
+    await settle(4)
+    expect(names()).toEqual(['失效商品1', '失效商品2', '失效商品3'])
+  })
+
+  it('says when a page of invalid lines failed, and a tap on it asks for that page again', async () => {
+    let failNext = false
+    await openCart([], {
+      handlers: {
+        getCartList: (ctx) => {
+          if (String(ctx.input.status) !== '0') return { valid: [], invalid: [] }
+          if (failNext) {
+            failNext = false
+            fail('失效商品加载失败', 500)
+          }
+          return { valid: [], invalid: invalidPage(ctx.input, 25) }
+        },
+      },
+    })
+    await tap(el('cart-invalid-fold'))
+    failNext = true
+    await reachBottom()
+    expect(el('cart-invalid-failure').text()).toBe('加载失败，点击重试')
+    expect(all('cart-invalid-line')).toHaveLength(20)
+    await tap(el('cart-invalid-failure'))
+    expect(el('cart-invalid-failure').exists()).toBe(false)
+    expect(all('cart-invalid-line')).toHaveLength(25)
+    expect(sentTo('cart/list').filter((r) => isInvalidAsk(r.url, 2))).toHaveLength(2)
+  })
+
+  it('says when the hot goods of the empty cart failed, and a tap on it loads them', async () => {
+    let hotAsks = 0
+    await openCart([], {
+      handlers: {
+        getProductHot: () => {
+          if (++hotAsks === 1) fail('热门商品加载失败', 500)
+          return Array.from({ length: 10 }, (_v, i) => ({
+            id: i + 1,
+            image: '',
+            store_name: `热门${i + 1}`,
+            price: '9.90',
+          }))
+        },
+      },
+    })
+    expect(el('cart-empty').exists()).toBe(true)
+    expect(all('cart-recommend-item')).toHaveLength(0)
+    await tap(el('cart-recommend-failure'))
+    expect(el('cart-recommend-failure').exists()).toBe(false)
+    expect(all('cart-recommend-item')).toHaveLength(10)
   })
 })
 

@@ -18,6 +18,7 @@ import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
 import { createLatestGuard } from '@/utils/latestGuard'
 import { useSubmitLock } from '@/utils/submitLock'
+import { usePagedList } from '@/utils/usePagedList'
 import { Tips } from '@/utils/tips'
 import {
   MSG_CHOOSE_PRODUCT,
@@ -40,13 +41,20 @@ import {
   type StepResult,
 } from './cartModel'
 import { useCartCoupons } from './useCartCoupons'
-import { HOT_LIMIT, useHotGoods } from './useHotGoods'
+import { useHotGoods } from './useHotGoods'
 
 export const USER_STORE_KEY = 'user_store_id'
 export const FORM_TYPE_CART_KEY = 'form_type_cart'
 export const CART_LIMIT = 20
 /** Taps on one line's step within this time make one step. */
 export const STEP_BOUNCE_MS = 300
+
+declare module '@/framework/eventBus' {
+  interface BusEvents {
+    /** After each load of the cart: the quantity of every valid line, by product. */
+    newAttrNum: ReturnType<typeof attrNumPayload>
+  }
+}
 
 const storeId = () => DeviceCache.get<number | string>(USER_STORE_KEY) || 0
 const storedStoreId = () => DeviceCache.get<number | string>(USER_STORE_KEY) ?? ''
@@ -55,13 +63,16 @@ const storedStoreId = () => DeviceCache.get<number | string>(USER_STORE_KEY) ?? 
 export function useCart() {
   const app = useAppStore()
   const groups = ref<CartGroup[]>([])
-  const invalid = ref<CartLineRecord[]>([])
+  // the invalid lines asked for before a reload are dropped when they answer
+  const invalidList = usePagedList<CartLineRecord>({
+    limit: CART_LIMIT,
+    fetch: async (page, limit) =>
+      (await fetchCartList({ page, limit, status: 0, store_id: storeId() })).data?.invalid ?? [],
+  })
+  const invalid = invalidList.list
   const s = reactive({
     page: 1,
     loadend: false,
-    pageInvalid: 1,
-    loadendInvalid: false,
-    loadingInvalid: false,
     /** True in the normal mode, false in the manage mode. */
     footerswitch: true,
     selectValue: [] as string[],
@@ -82,7 +93,6 @@ export function useCart() {
   const computeGuard = createLatestGuard()
   const settleLock = useSubmitLock()
   let computing: Promise<void> = Promise.resolve()
-  let invalidGeneration = 0
   const lastStep = new Map<string, number>()
 
   // ---- loading -------------------------------------------------------------------------------------------
@@ -124,32 +134,8 @@ export function useCart() {
     return getCartList()
   }
 
-  async function getInvalidList() {
-    if (s.loadendInvalid || s.loadingInvalid) return
-    const generation = invalidGeneration
-    const page = s.pageInvalid
-    s.loadingInvalid = true
-    try {
-      const reply = await fetchCartList({ page, limit: CART_LIMIT, status: 0, store_id: storeId() })
-      if (generation !== invalidGeneration) return
-      const rows = reply.data?.invalid ?? []
-      invalid.value = page === 1 ? rows : [...invalid.value, ...rows]
-      s.loadendInvalid = rows.length < CART_LIMIT
-      s.pageInvalid = page + 1
-    } catch {
-      // the same page is asked for again at the next reach of the bottom
-    } finally {
-      if (generation === invalidGeneration) s.loadingInvalid = false
-    }
-  }
-
-  function restartInvalid() {
-    invalidGeneration++
-    invalid.value = []
-    s.pageInvalid = 1
-    s.loadendInvalid = false
-    s.loadingInvalid = false
-  }
+  const getInvalidList = () => invalidList.load()
+  const restartInvalid = () => invalidList.reset()
 
   function resetData() {
     groups.value = []
@@ -157,7 +143,6 @@ export function useCart() {
     void reloadValid()
     s.goodsHidden = true
     s.footerswitch = true
-    hotGoods.hot.hotLimit = HOT_LIMIT
     s.isAllSelect = false
     s.selectValue = []
   }
@@ -364,6 +349,9 @@ export function useCart() {
     isEmpty,
     reloadValid,
     getInvalidList,
+    /** The last page of invalid lines failed: a tap on the failure asks for it again. */
+    invalidFailed: invalidList.failed,
+    retryInvalid: () => invalidList.retry(),
     onReachBottom,
     checkboxChange,
     checkboxAllChange,

@@ -1,40 +1,19 @@
-import { reactive } from 'vue'
 import { getProductHot, type HotProductRecord } from '@/services/cartApi'
+import { usePagedList } from '@/utils/usePagedList'
 
 export const HOT_LIMIT = 10
 
 /** The hot goods of the empty cart, a page at a time until a page comes back short. */
 export function useHotGoods() {
-  const hot = reactive({
-    hostProduct: [] as HotProductRecord[],
-    hotPage: 1,
-    hotLimit: HOT_LIMIT,
-    hotScroll: false,
-    loading: false,
+  const hot = usePagedList<HotProductRecord>({
+    limit: HOT_LIMIT,
+    fetch: async (page, limit) => (await getProductHot(page, limit)).data,
   })
 
-  async function getHostProduct() {
-    if (hot.hotScroll || hot.loading) return
-    hot.loading = true
-    try {
-      const reply = await getProductHot(hot.hotPage, hot.hotLimit)
-      const rows = Array.isArray(reply.data) ? reply.data : []
-      hot.hotPage++
-      hot.hotScroll = rows.length < hot.hotLimit
-      hot.hostProduct = [...hot.hostProduct, ...rows]
-    } catch {
-      // no hot goods this time
-    } finally {
-      hot.loading = false
-    }
-  }
+  const getHostProduct = () => hot.load()
 
-  function startHotGoods() {
-    hot.hotPage = 1
-    hot.hotScroll = false
-    hot.hostProduct = []
-    void getHostProduct()
-  }
+  /** From the first page again; an answer to a page asked before is dropped. */
+  const startHotGoods = () => void hot.reload()
 
   return { hot, getHostProduct, startHotGoods }
 }
