@@ -23,7 +23,7 @@ const UPWARD = {
 const SCREEN_MESSAGE =
   "A screen does not import another screen's folder: what two screens share moves to src/components/ or src/domain/."
 const DOMAIN_MESSAGE =
-  'src/domain/ imports nothing from outside src/domain/: relative imports within it only.'
+  'src/domain/ imports nothing of the project outside src/domain/: relative imports within it only.'
 const TEST_SUPPORT_MESSAGE = 'Only tests reach the demo back end and the test helpers.'
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -43,7 +43,7 @@ function layerRules(dir) {
   if (layer === 'domain') {
     const depth = dir.split('/').length - 2
     return [
-      { regex: '^(?!\\.\\.?(/|$))', message: DOMAIN_MESSAGE },
+      { regex: '^@/', message: DOMAIN_MESSAGE },
       { regex: `^(\\./)?(\\.\\./){${depth}}\\.\\.(/|$)`, message: DOMAIN_MESSAGE },
     ]
   }

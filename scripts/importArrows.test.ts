@@ -109,7 +109,6 @@ describe('import arrows', () => {
     ['src/framework/pageStack.ts', '@/utils/tips', 'src/framework/ imports nothing from src/utils/'],
     ['src/domain/order/index.ts', '@/utils/money', 'src/domain/ imports nothing from outside'],
     ['src/domain/order/index.ts', '../../utils/money', 'src/domain/ imports nothing from outside'],
-    ['src/domain/order/index.ts', 'big.js', 'src/domain/ imports nothing from outside'],
     ['src/pages/goods/order_list/x.ts', '../../../../demo-server/orders', 'Only tests reach'],
     ['src/components/shared/x.ts', '@/test/mountApp', 'Only tests reach'],
   ])('refuses %s importing %s', async (file, source, message) => {
@@ -125,6 +124,7 @@ describe('import arrows', () => {
     ['src/framework/pageStack.ts', '@/platform'],
     ['src/domain/order/index.ts', '../paging'],
     ['src/domain/order/index.ts', './orderCodes'],
+    ['src/domain/order/index.test.ts', 'vitest'],
     ['src/pages/goods/order_list/index.test.ts', '../../../../demo-server/orders'],
     ['src/components/shared/x.test.ts', '@/test/mountApp'],
     ['src/test/demoBackend.ts', '../../demo-server/app'],
