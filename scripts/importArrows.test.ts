@@ -107,8 +107,8 @@ describe('import arrows', () => {
     ['src/utils/tips.test.ts', '@/store', 'src/utils/ imports nothing from src/store/'],
     ['src/components/shared/x.ts', '../../pages/index', 'src/components/ imports nothing from src/pages/'],
     ['src/framework/pageStack.ts', '@/utils/tips', 'src/framework/ imports nothing from src/utils/'],
-    ['src/domain/order/index.ts', '@/utils/money', 'src/domain/ imports nothing from outside'],
-    ['src/domain/order/index.ts', '../../utils/money', 'src/domain/ imports nothing from outside'],
+    ['src/domain/order/index.ts', '@/utils/money', 'src/domain/ imports nothing of the project'],
+    ['src/domain/order/index.ts', '../../utils/money', 'src/domain/ imports nothing of the project'],
     ['src/pages/goods/order_list/x.ts', '../../../../demo-server/orders', 'Only tests reach'],
     ['src/components/shared/x.ts', '@/test/mountApp', 'Only tests reach'],
   ])('refuses %s importing %s', async (file, source, message) => {
