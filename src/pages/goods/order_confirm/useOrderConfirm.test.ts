@@ -11,6 +11,7 @@ import type { HandlerTable } from '../../../../demo-server/handlers'
 import { checkoutHandlers } from '../../../../demo-server/routes/checkout'
 import { NOT_DELIVERABLE } from './deliveryKinds'
 import type { OrderDraft } from './orderDraft'
+import { INSUFFICIENT_POINTS } from './priceModel'
 import { useOrderConfirm, type OrderConfirm } from './useOrderConfirm'
 
 const SCREEN = 'pages/goods/order_confirm/index'
@@ -114,5 +115,24 @@ describe('submitting', () => {
     await oc.goPay()
     expect(demo.platform.feedback.toasts.map((t) => t.title)).toContain(NOT_DELIVERABLE)
     expect(submitted).toHaveLength(0)
+  })
+})
+
+describe('the insufficient points note', () => {
+  it('shows while the points are used, and not once the deduction is switched off', async () => {
+    await openWith([TEE], {})
+    expect(oc.s.useIntegral).toBe(true)
+    expect(oc.view.value.insufficientNote).toBe(INSUFFICIENT_POINTS)
+    await oc.ChangeIntegral()
+    expect(oc.s.useIntegral).toBe(false)
+    expect(oc.view.value.insufficientNote).toBe('')
+    await oc.ChangeIntegral()
+    expect(oc.view.value.insufficientNote).toBe(INSUFFICIENT_POINTS)
+  })
+
+  it('does not show without a point held', async () => {
+    await openWith([TEE], {})
+    oc.s.integral = '0'
+    expect(oc.view.value.insufficientNote).toBe('')
   })
 })

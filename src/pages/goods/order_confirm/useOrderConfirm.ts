@@ -110,7 +110,9 @@ export function useOrderConfirm(options: OrderConfirmOptions = {}) {
     pointsShown: pointsRowShown(activity.value, s.priceGroup, s.integral_ratio_status, s.product_type_f),
     maxBdtPrice: maxBdtPrice(s.priceGroup.sumBdtPrice, s.userInfo.integral),
     pointsLocked: !s.useIntegral && amountOr(s.integral).lte(0),
-    insufficientNote: s.isIntegralinsuf ? INSUFFICIENT_POINTS : '',
+    // the note speaks of points being used: none while the deduction is off or no point is held
+    insufficientNote:
+      s.isIntegralinsuf && s.useIntegral && amountOr(s.integral).gt(0) ? INSUFFICIENT_POINTS : '',
     lines: priceLines({
       group: s.priceGroup,
       pointsGoods: pointsGoods.value,
