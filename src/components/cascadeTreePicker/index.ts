@@ -1,0 +1,2 @@
+export { default as CascadeTreePicker } from './CascadeTreePicker.vue'
+export type { ChosenNode, NodeId } from './cascadeTree'
