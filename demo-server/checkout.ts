@@ -2,9 +2,12 @@ import Big from 'big.js'
 import { randomUUID } from 'node:crypto'
 import { fail } from './envelope'
 import { area, type DemoState, type DemoUser } from './state'
-import { CART_COUPONS, cartArea, computeCart, couponArea, lineState, type PricedLine } from './cart'
+import { cartArea, lineState, type PricedLine } from './cart/lines'
+import { computeCart } from './cart/amounts'
+import { CART_COUPONS, couponArea } from './cart/coupons'
 import { addressPosition, defaultAddress, ownAddress, type DemoAddress } from './address/addresses'
-import { deliveryKinds, distanceKm, type DemoStore } from './routes/product'
+import { deliveryKinds } from './product/products'
+import { distanceKm, type DemoStore } from './store/stores'
 
 // The demo mall's checkout: which delivery kinds a set of lines allows, the order keys of the
 // confirmations, the coupons each user holds and the price of an order. Amounts are exact decimals.

@@ -167,6 +167,8 @@ export const knownAreas: Record<string, true> = {
   uploads: true,
   broker: true,
   digital: true,
+  cart: true,
+  collect: true,
 }
 
 function typedArea<K extends keyof DemoAreas>(

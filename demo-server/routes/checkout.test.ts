@@ -10,7 +10,8 @@ import {
   type ComputeRequest,
   type OrderCreateRequest,
 } from '@/services/checkoutApi'
-import { cartArea, couponArea } from '../cart'
+import { cartArea } from '../cart/lines'
+import { couponArea } from '../cart/coupons'
 import { ordersArea } from '../orders'
 import { completeProviderPayment } from './payment'
 

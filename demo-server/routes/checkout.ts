@@ -2,7 +2,7 @@ import Big from 'big.js'
 import { DemoFailure, fail, withMsg } from '../envelope'
 import { currentUser, type HandlerContext, type HandlerTable } from '../handlers'
 import { area, type DemoState, type DemoUser } from '../state'
-import { cartArea, type PricedLine } from '../cart'
+import { cartArea, type PricedLine } from '../cart/lines'
 import { addressRecord } from '../address/addresses'
 import { chargeBalance, createOrder, markPaid, type DemoOrder } from '../orders'
 import {
@@ -22,7 +22,7 @@ import {
   type OrderKeyRecord,
   type PriceChoices,
 } from '../checkout'
-import { deliveryKinds } from './product'
+import { deliveryKinds } from '../product/products'
 import { provePayPassword, startProviderPayment } from './payment'
 import { PHONE_PATTERN as PHONE } from '../../src/utils/validators'
 

@@ -20,7 +20,7 @@ import {
   type DemoOrder,
 } from '../orders'
 import { provePayPassword, startProviderPayment } from './payment'
-import { cartHandlers } from './cart'
+import { cartHandlers } from '../cart/handlers'
 
 /** `class_status` / `class_again`: receipt to confirm, buy again, receipt by the write-off code. */
 const Class = { ConfirmReceipt: 3, BuyAgain: 5, WriteOff: 6 } as const

@@ -12,7 +12,7 @@ import {
   storeCardApi,
 } from '@/services/userApi'
 import { cancelOrder, orderCounts, userOrders } from '../orders'
-import { collectArea } from '../routes/product'
+import { collectArea } from '../product/favourites'
 import { userCentreArea } from './users'
 
 let demo: DemoBackend

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { fail } from '../envelope'
 import { orderCounts } from '../orders'
-import { collectArea } from '../routes/product'
+import { collectArea } from '../product/favourites'
 import { currentUser, type HandlerTable } from '../handlers'
 import { pageRows } from '../paging'
 import type { DemoState, DemoUser } from '../state'

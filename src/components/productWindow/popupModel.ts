@@ -4,9 +4,12 @@
  * popup component keeps the state, sends the requests and emits the events these functions name.
  */
 import { compareAmount, parseAmount } from '@/utils/money'
+import { offeredKinds } from '@/domain/product'
+import type { SystemStoreRecord } from '@/domain/store'
 import type { AmountText, DeliveryKind, ProductSelection } from './variantModel'
 
 export type { DeliveryKind } from './variantModel'
+export type { SystemStoreRecord } from '@/domain/store'
 
 /** The labels of `DeliveryKindCodes`. */
 export const DELIVERY_KIND_LABELS: Readonly<Record<DeliveryKind, string>> = {
@@ -17,21 +20,6 @@ export const DELIVERY_KIND_LABELS: Readonly<Record<DeliveryKind, string>> = {
 
 /** The popup's kind in force: 1 at the start, afterwards the kind text last chosen. */
 export type DeliveryFlag = 1 | DeliveryKind
-
-/** A store of the store list, as the popup reads it. */
-export interface SystemStoreRecord {
-  id: number | string
-  name: string
-  detailed_address: string
-  /** Distance from the user in km, computed by the server. */
-  range?: number | string
-  /** 1: the store offers pickup. */
-  is_store?: number | string
-  phone?: string
-  latitude?: number | string
-  longitude?: number | string
-  address?: string
-}
 
 /** A shipping address, as the popup reads it. */
 export interface PopupAddressRecord {
@@ -71,16 +59,6 @@ function sameValue(a: unknown, b: string): boolean {
 // ---------------------------------------------------------------------------------------------------------
 // Delivery kinds
 
-function toKinds(deliveryType: readonly (string | number)[] | string | null | undefined): DeliveryKind[] {
-  const list = typeof deliveryType === 'string' ? deliveryType.split(',') : (deliveryType ?? [])
-  const out: DeliveryKind[] = []
-  for (const item of list) {
-    const text = String(item).trim()
-    if ((text === '1' || text === '2' || text === '3') && !out.includes(text)) out.push(text)
-  }
-  return out
-}
-
 /**
  * The order of the kinds a product offers, as the goods detail sets it; it becomes `attr.deliveryType`.
  * A store's own product (`type` 1) offering "1": sorted by value, then the first moved to the end, so "1"
@@ -91,7 +69,7 @@ export function orderDeliveryKinds(
   deliveryType: readonly (string | number)[] | string | null | undefined,
   productType: number | string | undefined,
 ): DeliveryKind[] {
-  const kinds = toKinds(deliveryType)
+  const kinds = offeredKinds(deliveryType)
   const storeOwn = sameValue(productType, '1')
   if (storeOwn && !kinds.includes('1')) return kinds
   const sorted = [...kinds].sort((a, b) => Number(a) - Number(b))

@@ -12,56 +12,23 @@
  * | `cart`          | the cart tab changing a line's variant                                         |
  */
 
-/** Delivery kinds a product offers (`DeliveryKindCodes`): "1" platform, "2" store pickup, "3" store delivery. */
-export type DeliveryKind = '1' | '2' | '3'
+import type {
+  AmountText,
+  DeliveryKind,
+  ProductAttrRecord,
+  ProductValueMap,
+  SkuRecord,
+  VariantProductRecord,
+} from '@/domain/product'
 
-/** A money amount as the server sends it: decimal text (or a JSON number). Never computed in floating point. */
-export type AmountText = string | number
-
-/** One row of `productAttr`: an attribute with its values and the chosen one. */
-export interface ProductAttrRecord {
-  /** The row's title as the server sends it. */
-  attr_name?: string
-  /** The value texts of the row, in the order shown. */
-  attr_values: string[]
-  /** The chosen value text; absent (or undefined) until a choice is made. */
-  index?: string
-}
-
-/** One entry of `productValue`, keyed by its attribute values joined with ",". */
-export interface SkuRecord {
-  /** The variant's label, equal to its key. */
-  suk: string
-  image: string
-  price: AmountText
-  vip_price?: AmountText
-  /** Whole number of units in stock. */
-  stock: number
-  /** The variant id, sent as `uniqueId` to the cart. */
-  unique: string
-  /** The share of the price the points balance may pay. */
-  bdt_price?: AmountText
-  /** The share of the price the 乐贝 balance may pay. */
-  bdt_money?: AmountText
-  bdt_gift?: AmountText
-}
-
-/** The variant map as the server sent it. Its key order matters: see `productValueKeys`. */
-export type ProductValueMap = Record<string, SkuRecord>
-
-/** The product (`storeInfo`, a `ProductRecord`) as the variant operations read it. */
-export interface VariantProductRecord {
-  store_name: string
-  image: string
-  price: AmountText
-  vip_price?: AmountText
-  stock?: number
-  unique?: string
-  bdt_price?: AmountText
-  bdt_money?: AmountText
-  bdt_gift?: AmountText
-  is_vip?: number
-}
+export type {
+  AmountText,
+  DeliveryKind,
+  ProductAttrRecord,
+  ProductValueMap,
+  SkuRecord,
+  VariantProductRecord,
+} from '@/domain/product'
 
 /** The selection: what the popup and the screen show and what goes to the cart. */
 export interface ProductSelection {

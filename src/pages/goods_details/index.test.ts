@@ -12,8 +12,8 @@ import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore, useIndexDataStore } from '@/store'
 import { LOGIN_ROUTE } from '@/services/loginGate'
 import ProductWindow from '@/components/productWindow/index.vue'
-import { cartArea } from '../../../demo-server/cart'
-import { collectArea } from '../../../demo-server/routes/product'
+import { cartArea } from '../../../demo-server/cart/lines'
+import { collectArea } from '../../../demo-server/product/favourites'
 import type { HandlerTable } from '../../../demo-server/handlers'
 
 let demo: DemoBackend

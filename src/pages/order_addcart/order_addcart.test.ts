@@ -12,9 +12,10 @@ import { mountApp, settle, topFrame } from '@/test/mountApp'
 import ProductWindow from '@/components/productWindow/index.vue'
 import { fail } from '../../../demo-server/envelope'
 import type { HandlerTable } from '../../../demo-server/handlers'
-import { cartArea, couponArea } from '../../../demo-server/cart'
-import type { DemoProduct } from '../../../demo-server/routes/product'
-import { collectArea } from '../../../demo-server/routes/product'
+import { cartArea } from '../../../demo-server/cart/lines'
+import { couponArea } from '../../../demo-server/cart/coupons'
+import type { DemoProduct } from '../../../demo-server/product/products'
+import { collectArea } from '../../../demo-server/product/favourites'
 import { STEP_BOUNCE_MS } from './useCart'
 
 let demo: DemoBackend

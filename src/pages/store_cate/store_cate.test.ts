@@ -5,7 +5,7 @@ import { topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
-import { cartArea } from '../../../demo-server/cart'
+import { cartArea } from '../../../demo-server/cart/lines'
 
 let demo: DemoBackend
 let wrapper: VueWrapper

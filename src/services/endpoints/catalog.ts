@@ -1,4 +1,7 @@
-import type { EndpointRecord } from '../endpointTypes'
+import type { BrandRecord, CategoryRecord, GoodsListQuery, GoodsRowRecord } from '../../domain/product'
+import type { StoreDetailRecord, StorePageRecord, StorePosition, StoreQuery } from '../../domain/store'
+import type { PageQuery } from '../../domain/paging'
+import { ep, type NoRequest } from '../endpointTypes'
 
 /**
  * Operations of the catalogue, goods search and lists, hot words and the store screens. Browsing
@@ -6,17 +9,21 @@ import type { EndpointRecord } from '../endpointTypes'
  */
 export const catalogEndpoints = {
   /** The two-level category tree. */
-  getCategoryList: { method: 'GET', path: 'goods/category', noAuth: true },
+  getCategoryList: ep<NoRequest, CategoryRecord[]>({ method: 'GET', path: 'goods/category', noAuth: true }),
   /** A page of goods: category, search word, sorts, brands, promotion. */
-  getProductslist: { method: 'GET', path: 'goods/list', noAuth: true },
+  getProductslist: ep<GoodsListQuery, GoodsRowRecord[]>({ method: 'GET', path: 'goods/list', noAuth: true }),
   /** The brands of the goods a list query finds. */
-  brand: { method: 'GET', path: 'goods/brand', noAuth: true },
+  brand: ep<GoodsListQuery, BrandRecord[]>({ method: 'GET', path: 'goods/brand', noAuth: true }),
   /** A page of the recommended hot goods. */
-  getProductHot: { method: 'GET', path: 'goods/hot', noAuth: true },
+  getProductHot: ep<PageQuery, GoodsRowRecord[]>({ method: 'GET', path: 'goods/hot', noAuth: true }),
   /** The hot search words. */
-  getSearchKeyword: { method: 'GET', path: 'goods/hot_words', noAuth: true },
+  getSearchKeyword: ep<NoRequest, string[]>({ method: 'GET', path: 'goods/hot_words', noAuth: true }),
   /** Stores whose name or address holds a word, nearest first. */
-  searchStores: { method: 'GET', path: 'store/search', noAuth: true },
+  searchStores: ep<StoreQuery, StorePageRecord>({ method: 'GET', path: 'store/search', noAuth: true }),
   /** One store, with its distance from the given position. */
-  storeDetail: { method: 'GET', path: 'store/detail/:id', noAuth: true },
-} as const satisfies Record<string, EndpointRecord>
+  storeDetail: ep<StorePosition, StoreDetailRecord>({
+    method: 'GET',
+    path: 'store/detail/:id',
+    noAuth: true,
+  }),
+}

@@ -1,4 +1,14 @@
-import type { EndpointRecord } from '../endpointTypes'
+import type {
+  CollectReply,
+  CollectRequest,
+  DiyProductRecord,
+  ProductActivityRecord,
+  ProductDetailRecord,
+  ProductStoreDetailRecord,
+  PromotionQuery,
+} from '../../domain/product'
+import type { StoreListReply, StoreListRequest } from '../../domain/store'
+import { ep, type NoRequest } from '../endpointTypes'
 
 /**
  * Operations of the products, favourites, reviews and the stores of a product. Looking at goods and
@@ -6,12 +16,26 @@ import type { EndpointRecord } from '../endpointTypes'
  * addresses the variant popup reads are in endpoints/address.ts.
  */
 export const productEndpoints = {
-  getProductDetail: { method: 'GET', path: 'product/detail/:id', noAuth: true },
-  getProductStoreDetail: { method: 'GET', path: 'product/store_detail/:id', noAuth: true },
-  getProductCtivity: { method: 'GET', path: 'product/activity/:id', noAuth: true },
-  getProductCode: { method: 'GET', path: 'product/code/:id' },
-  diyProduct: { method: 'GET', path: 'diy/product', noAuth: true },
-  storeListApi: { method: 'GET', path: 'store_list', noAuth: true },
-  collectAdd: { method: 'POST', path: 'collect/add' },
-  collectDel: { method: 'POST', path: 'collect/del' },
-} as const satisfies Record<string, EndpointRecord>
+  getProductDetail: ep<PromotionQuery, ProductDetailRecord>({
+    method: 'GET',
+    path: 'product/detail/:id',
+    noAuth: true,
+  }),
+  getProductStoreDetail: ep<{ store_id: number | string }, ProductStoreDetailRecord>({
+    method: 'GET',
+    path: 'product/store_detail/:id',
+    noAuth: true,
+  }),
+  getProductCtivity: ep<PromotionQuery, ProductActivityRecord>({
+    method: 'GET',
+    path: 'product/activity/:id',
+    noAuth: true,
+  }),
+  /** The address of the product's code picture for the poster. */
+  getProductCode: ep<NoRequest, { code: string }>({ method: 'GET', path: 'product/code/:id' }),
+  diyProduct: ep<NoRequest, DiyProductRecord>({ method: 'GET', path: 'diy/product', noAuth: true }),
+  /** The stores of a product, nearest first. */
+  storeListApi: ep<StoreListRequest, StoreListReply>({ method: 'GET', path: 'store_list', noAuth: true }),
+  collectAdd: ep<CollectRequest, CollectReply>({ method: 'POST', path: 'collect/add' }),
+  collectDel: ep<CollectRequest, CollectReply>({ method: 'POST', path: 'collect/del' }),
+}

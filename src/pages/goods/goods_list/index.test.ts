@@ -7,7 +7,8 @@ import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
 import ProductWindow from '@/components/productWindow/index.vue'
 import type { HandlerTable } from '../../../../demo-server/handlers'
-import { cartArea } from '../../../../demo-server/cart'
+import { cartArea } from '../../../../demo-server/cart/lines'
+import type { CartLineRecord, CartListReply } from '@/services/cartApi'
 
 let demo: DemoBackend
 let wrapper: VueWrapper
@@ -159,16 +160,32 @@ describe('goods list: the procurement warehouse', () => {
 })
 
 describe('goods list: promotion mode', () => {
+  const promotion = { id: 1, promotions_type: 1, title: '', desc: '' }
+  const cartLine = (truePrice: string, cart_num: number): CartLineRecord => ({
+    id: cart_num,
+    product_id: 9,
+    cart_num,
+    sum_price: truePrice,
+    truePrice,
+    productInfo: { store_name: '', image: '' },
+  })
+
   it('lists the promotion goods with the cart figures and the way to the cart', async () => {
-    const cartAnswer = {
+    const cartAnswer: CartListReply = {
       valid: [
         {
           promotions: [
-            { id: 1, title: '满减', threshold_type: 1, differ_threshold: '30.20', differ_price: '8.00' },
+            {
+              ...promotion,
+              title: '满减',
+              threshold_type: 1,
+              differ_threshold: '30.20',
+              differ_price: '8.00',
+            },
           ],
-          cart: [{ truePrice: '9.90', cart_num: 2 }],
+          cart: [cartLine('9.90', 2)],
         },
-        { promotions: [], cart: [{ truePrice: '0.10', cart_num: 3 }] },
+        { promotions: [], cart: [cartLine('0.10', 3)] },
       ],
       invalid: [],
       deduction: { coupon_price: '1.00' },
@@ -192,7 +209,7 @@ describe('goods list: promotion mode', () => {
       uid: 1,
       handlers: {
         getCartList: () => ({
-          valid: [{ promotions: [{ id: 1, title: '第二件半价', differ_threshold: '1' }], cart: [] }],
+          valid: [{ promotions: [{ ...promotion, title: '第二件半价', differ_threshold: '1' }], cart: [] }],
           invalid: [],
         }),
       },

@@ -10,7 +10,7 @@ import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { withMsg } from '../../../../demo-server/envelope'
 import type { HandlerTable } from '../../../../demo-server/handlers'
 import { ordersArea } from '../../../../demo-server/orders'
-import { cartArea } from '../../../../demo-server/cart'
+import { cartArea } from '../../../../demo-server/cart/lines'
 
 const Blank = defineComponent({ render: () => h('div') })
 const CONFIRM = 'pages/goods/order_confirm/index'

@@ -9,8 +9,8 @@ import {
 } from '@/services/productApi'
 import { getCartCounts, postCartAdd, type CartAddRequest } from '@/services/cartApi'
 import { getAddressList } from '@/services/addressApi'
-import { cartArea } from '../cart'
-import { distanceKm } from './product'
+import { cartArea } from '../cart/lines'
+import { distanceKm } from '../store/stores'
 
 let demo: DemoBackend
 

@@ -15,9 +15,24 @@ import {
   type CartCouponRecord,
   type CartLineRecord,
 } from '@/services/cartApi'
-import { cartArea } from '../cart'
-import type { DemoProduct } from './product'
-import { collectArea } from './product'
+import { cartArea } from './lines'
+import { collectArea } from '../product/favourites'
+import { products } from '../product/products'
+import type { Handler } from '../handlers'
+import { callEndpoint } from '@/services/call'
+
+// The cart's contract binds both ends: these lines are checked by the type check, not run.
+export const typeChecks = () => {
+  // @ts-expect-error a cart add names the variant it adds
+  void callEndpoint('postCartAdd', { cartNum: 1, new: 0, productId: 2 })
+  // @ts-expect-error the count says which count it wants
+  void callEndpoint('getCartCounts', { store_id: 0 })
+  // @ts-expect-error the cart list answers groups of lines, not the lines
+  const flat: Handler<'getCartList'> = () => ({ valid: [{ id: 1, cart_num: 1 }], invalid: [] })
+  // @ts-expect-error an amount answer carries its price details
+  const bare: Handler<'cartCompute'> = () => ({ coupon: [] })
+  return [flat, bare]
+}
 
 let demo: DemoBackend
 
@@ -45,8 +60,7 @@ const invalid = async (page = 1) =>
   (await getCartList({ page, limit: 20, status: 0, store_id: 0 })).data.invalid
 const lineOf = async (id: number | string): Promise<CartLineRecord | undefined> =>
   (await valid()).flatMap((g) => g.cart).find((l) => l.id === id)
-const product = (id: number) =>
-  (demo.server.state().fixtures.products as DemoProduct[]).find((p) => p.id === id)!
+const product = (id: number) => products(demo.server.state()).find((p) => p.id === id)!
 
 describe('demo cart list', () => {
   beforeEach(() => as(1))
