@@ -14,7 +14,7 @@ import { fail } from '../../../demo-server/envelope'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { cartArea } from '../../../demo-server/cart/lines'
 import { couponArea } from '../../../demo-server/cart/coupons'
-import type { DemoProduct } from '../../../demo-server/product/products'
+import { products } from '../../../demo-server/product/products'
 import { collectArea } from '../../../demo-server/product/favourites'
 import { STEP_BOUNCE_MS } from './useCart'
 
@@ -67,8 +67,7 @@ const tap = async (w: { trigger(e: string): Promise<void> }) => {
 const sentTo = (path: string) => demo.sent.filter((r) => r.url.includes(`/api/${path}`))
 const bodyOf = (path: string) => JSON.parse(sentTo(path).at(-1)?.body ?? '{}') as Record<string, unknown>
 const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
-const product = (id: number) =>
-  (demo.server.state().fixtures.products as DemoProduct[]).find((p) => p.id === id)!
+const product = (id: number) => products(demo.server.state()).find((p) => p.id === id)!
 const serverLine = (id: number) => cartArea(demo.server.state()).lines.find((l) => l.id === id)
 const checked = (id: number) => inLine(id, 'cart-line-box').attributes('aria-checked') === 'true'
 const reachBottom = async () => {
