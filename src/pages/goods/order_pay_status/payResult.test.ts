@@ -21,6 +21,22 @@ describe('payment result reading', () => {
   it.each<[string, Record<string, string>, PaidOrderRecord | null, PayResultState, string, string]>([
     ['a paid order, whatever the query says', { msg: '支付失败' }, paid, 'paid', '支付成功', '支付失败'],
     [
+      'a paid order once its web payment page was paid',
+      { status: '0', msg: '订单创建成功!' },
+      paid,
+      'paid',
+      '支付成功',
+      '',
+    ],
+    [
+      'a paid order after a short balance was topped up',
+      { status: '1', msg: '乐贝不足' },
+      paid,
+      'paid',
+      '支付成功',
+      '',
+    ],
+    [
       'an unpaid order after a failed payment',
       { msg: '支付失败' },
       unpaid,

@@ -1,5 +1,6 @@
 import type { Query } from '@/framework'
 import type { PaidOrderRecord } from '@/services/paymentApi'
+import { FROM_ORDER_CREATION } from '@/components/payResult/payResultAddress'
 import { amountOr } from '@/utils/money'
 
 export const HOME_URL = '/pages/index/index'
@@ -57,7 +58,10 @@ function stateOf(query: Query, order: PaidOrderRecord | null | undefined): PayRe
 /** What the result screen shows: the order's own state when it could be read, else the query's. */
 export function readPayResult(query: Query, order?: PaidOrderRecord | null): PayResultView {
   const state = stateOf(query, order)
-  const msg = (query.msg ?? '').trim()
+  // the creation answer's message, or one saying the order was still to be paid, no longer applies once it is paid
+  const outdated =
+    state === 'paid' && ((query.status ?? '') !== '' || query.type === String(FROM_ORDER_CREATION))
+  const msg = outdated ? '' : (query.msg ?? '').trim()
   const headline = state === 'unknown' && msg ? msg : HEADLINES[state]
   return {
     state,
