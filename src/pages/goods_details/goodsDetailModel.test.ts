@@ -222,6 +222,27 @@ describe('sections', () => {
     expect(activeSection(y, tops, heights, 44)).toBe(section)
   })
 
+  // a page scrolling 2200 px in a view of 800: the reading line reaches the foot at the end
+  it.each([
+    [0, 0],
+    [300, 0],
+    [600, 1],
+    [1100, 2],
+    [2200, 2],
+  ])('in a view, offset %i shows section %i', (y, section) => {
+    expect(activeSection(y, tops, heights, 44, { height: 800, scrollHeight: 3000 })).toBe(section)
+  })
+
+  it.each([
+    ['at the top', 0, 0],
+    ['half way', 333, 1],
+    ['at the end, the description on screen', 666, 2],
+  ])('a short page %s shows section %i', (_at, y, section) => {
+    // 商品, 评价 and 详情 end at 1443, with space for the footer below: the last two never reach the top
+    const view = { height: 844, scrollHeight: 1510 }
+    expect(activeSection(y, [0, 718, 1023], [718, 305, 420], 44, view)).toBe(section)
+  })
+
   it.each([
     [0, 0],
     [1, 578],

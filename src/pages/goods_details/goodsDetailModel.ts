@@ -265,19 +265,33 @@ export function headerOpacity(y: number): number {
   return Math.max(0, Math.min(y / 200, 1))
 }
 
+/** The scrolling box the sections are read in: its visible height and the height of all it holds. */
+export interface ScrollView {
+  height: number
+  scrollHeight: number
+}
+
 /**
- * The tab that a scroll offset lies in: the first section that ends (less half the title bar) below the
- * offset; -1 past the last one.
+ * The tab that a scroll offset lies in: the first section that ends below a reading line; -1 past the
+ * last one. The line sits half the title bar below the offset; given the view, it also slides down the
+ * view as the page scrolls, so the sections shown at the foot of a short page, which never reach the
+ * top, are reached at the end of the scroll.
  */
 export function activeSection(
   y: number,
   topArr: readonly number[],
   heightArr: readonly number[],
   navHeight: number,
+  view?: ScrollView,
 ): number {
+  const room = view ? view.scrollHeight - view.height : 0
+  const progress = room > 0 ? Math.max(0, Math.min(1, y / room)) : 0
+  const line = y + navHeight / 2 + (view ? progress * Math.max(0, view.height - navHeight / 2 - 1) : 0)
   for (let a = 0; a < topArr.length; a++) {
-    if (y < (topArr[a] ?? 0) - navHeight / 2 + (heightArr[a] ?? 0)) return a
+    if (line < (topArr[a] ?? 0) + (heightArr[a] ?? 0)) return a
   }
+  if (view)
+    for (let a = topArr.length - 1; a >= 0; a--) if (heightArr[a] && (topArr[a] ?? 0) <= line) return a
   return -1
 }
 

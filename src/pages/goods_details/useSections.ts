@@ -57,7 +57,9 @@ export function useSections(
       nav.lock = false
       return
     }
-    const a = activeSection(y, nav.topArr, nav.heightArr, globalData.navHeight)
+    const sc = scroller()
+    const view = sc ? { height: sc.clientHeight, scrollHeight: sc.scrollHeight } : undefined
+    const a = activeSection(y, nav.topArr, nav.heightArr, globalData.navHeight, view)
     if (a >= 0) nav.navActive = a
   })
 
