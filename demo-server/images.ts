@@ -214,6 +214,8 @@ const grounds: Record<string, readonly [string, string]> = {
   pink: ['#ff448f', '#ff7aae'],
   orange: ['#fe5c2d', '#fe8a62'],
   gold: ['#e0a558', '#ecc187'],
+  // the newcomer strip's own ground
+  new: ['#f35749', '#fb9a7e'],
 }
 
 function groundSvg([from, to]: readonly [string, string], width: number, height: number): string {
