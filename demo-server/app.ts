@@ -10,7 +10,7 @@ import { placeholderSvg } from './images'
 import { freshState, type DemoState, type DemoUser } from './state'
 import { handlers as allHandlers } from './routes'
 import { uploads } from './public/uploads'
-import { registerPaymentPages } from './routes/payment'
+import { registerPaymentPages } from './payment/pages'
 
 export interface DemoServerOptions {
   /** Enables the reset and fault switches under /__test; never on by default. */

@@ -169,6 +169,11 @@ export const knownAreas: Record<string, true> = {
   digital: true,
   cart: true,
   collect: true,
+  orders: true,
+  orderKeys: true,
+  orderKeyOrders: true,
+  payment: true,
+  coupons: true,
 }
 
 function typedArea<K extends keyof DemoAreas>(

@@ -1,6 +1,6 @@
 import { test, expect, topScreen } from './fixtures'
 import Big from 'big.js'
-import { ordersArea } from '../demo-server/orders'
+import { ordersArea } from '../demo-server/order/orders'
 
 test('buys a product at once and pays it from the 乐贝 balance with the payment password', async ({
   page,

@@ -1,5 +1,5 @@
 import { test, expect, topScreen } from './fixtures'
-import { orderCounts } from '../demo-server/orders'
+import { orderCounts } from '../demo-server/order/orders'
 
 const USER = 'pages/user/index'
 const HELP = 'https://help.velmora.example/faq?topic=account&from=app'

@@ -10,7 +10,7 @@ import type {
   CartLineRecord,
   CartPromotionRecord,
 } from '../../src/domain/cart'
-import { CART_COUPONS, couponFits, heldCoupon, type DemoCoupon } from './coupons'
+import { CART_COUPONS, couponFits, heldCoupon, type DemoCoupon } from '../coupon/coupons'
 import {
   cartLinesOf,
   lineAmount,

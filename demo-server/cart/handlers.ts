@@ -9,7 +9,7 @@ import { setFavourites } from '../product/favourites'
 import { deliveryKinds, findProduct, skuOf, type DemoProduct, type DemoSku } from '../product/products'
 import type { CartAddReply, CartAddRequest } from '../../src/domain/cart'
 import { computeCart, invalidLines, pricedLines, validGroups } from './amounts'
-import { CART_COUPONS, couponArea, heldCoupon } from './coupons'
+import { CART_COUPONS, couponArea, heldCoupon } from '../coupon/coupons'
 import {
   cartArea,
   cartLinesOf,

@@ -16,9 +16,27 @@ export const LEDGER_ACCOUNTS = {
   brokerage_price: 2,
   /** contribution */
   contribution: 2,
+  /** a store's purchase credit, kept on the store user's record (see `keepAccount`) */
+  quota: 2,
 } as const
 
 export type LedgerAccount = keyof typeof LEDGER_ACCOUNTS
+
+/** Where a balance kept off the user record lives: its decimal text, and how to write it. */
+export interface BalanceHolder {
+  read(): string | undefined
+  write(balance: string): void
+}
+
+const keptElsewhere = new Map<LedgerAccount, (s: DemoState, uid: number) => BalanceHolder | undefined>()
+
+/** Names where an account kept off the user record lives; a user without one holds none of it. */
+export function keepAccount(
+  account: LedgerAccount,
+  holderOf: (s: DemoState, uid: number) => BalanceHolder | undefined,
+): void {
+  keptElsewhere.set(account, holderOf)
+}
 
 export interface LedgerEntry {
   id: number
@@ -82,9 +100,22 @@ function amountOf(value: Move['amount'], account: LedgerAccount): Big {
   return amount
 }
 
+function holderOf(s: DemoState, uid: number, account: LedgerAccount): BalanceHolder | undefined {
+  const elsewhere = keptElsewhere.get(account)
+  if (elsewhere) return elsewhere(s, uid)
+  if (account === 'quota') return undefined
+  const user = userOf(s, uid)
+  return {
+    read: () => (user[account] === undefined ? undefined : String(user[account])),
+    write: (balance) => {
+      user[account] = balance
+    },
+  }
+}
+
 /** The balance of one account, exact. */
 export function balanceOf(s: DemoState, uid: number, account: LedgerAccount): Big {
-  const raw = userOf(s, uid)[account]
+  const raw = holderOf(s, uid, account)?.read()
   try {
     return new Big(String(raw ?? '0').trim() || '0')
   } catch {
@@ -109,8 +140,9 @@ function apply(s: DemoState, move: Move, sign: 1 | -1): LedgerEntry {
   const after = sign === 1 ? before.plus(amount) : before.minus(amount)
   if (after.lt(0)) fail(move.shortMsg ?? '余额不足')
   const dp = LEDGER_ACCOUNTS[move.account]
-  const user = userOf(s, move.uid)
-  user[move.account] = after.toFixed(dp)
+  const holder = holderOf(s, move.uid, move.account)
+  if (!holder) fail(move.shortMsg ?? '余额不足')
+  holder.write(after.toFixed(dp))
   const entry: LedgerEntry = {
     id: ledger.nextId++,
     uid: move.uid,

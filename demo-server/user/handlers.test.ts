@@ -11,7 +11,7 @@ import {
   setVisit,
   storeCardApi,
 } from '@/services/userApi'
-import { cancelOrder, orderCounts, userOrders } from '../orders'
+import { cancelOrder, orderCounts, userOrders } from '../order/orders'
 import { collectArea } from '../product/favourites'
 import { userCentreArea } from './users'
 

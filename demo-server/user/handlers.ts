@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto'
 import { fail } from '../envelope'
-import { orderCounts } from '../orders'
+import { orderCounts } from '../order/orders'
 import { collectArea } from '../product/favourites'
 import { currentUser, type HandlerTable } from '../handlers'
 import { pageRows } from '../paging'

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildDemoServer, type DemoServer } from '../../demo-server/app'
-import { registerPaymentPages, startProviderPayment } from '../../demo-server/routes/payment'
+import { registerPaymentPages } from '../../demo-server/payment/pages'
+import { startProviderPayment } from '../../demo-server/payment/payments'
 import { injectTransport, type SentRequest } from '@/test/demoBackend'
 import { fakeFeedback, type FakeFeedback } from './feedback'
 import { browserPayment, demoPayment, paymentUnavailable, type PayProvider } from './payment'
@@ -53,7 +54,7 @@ describe('simulated provider of the demo build', () => {
 
   it('a completion the demo back end refuses fails with its message', async () => {
     const info = orderInfo()
-    server.state().legacyAreas.delete('payment')
+    delete server.state().areas.payment
     const result = await provider().requestPayment({ provider: 'wxpay', orderInfo: info })
     expect(result).toEqual({ outcome: 'fail', message: '支付单不存在' })
   })

@@ -1,5 +1,5 @@
 import { buildUrl, open } from '@/framework'
-import { ProductTypeCodes } from '@/utils/order/orderCodes'
+import { ProductTypeCodes } from '@/domain/order/orderCodes'
 
 export const GOODS_DETAIL = 'pages/goods_details/index'
 export const CAR_DETAIL = 'pages/car/detail'

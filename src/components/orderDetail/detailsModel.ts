@@ -7,15 +7,15 @@ import {
   OrderTypeCodes,
   ProductTypeCodes,
   ShippingTypeCodes,
-} from '@/utils/order/orderCodes'
-import { isOn, num, type InvoiceOffer } from '@/utils/order/orderReadings'
-import { paidText, type InfoRow } from '@/utils/order/orderRows'
+} from '@/domain/order/orderCodes'
+import { isOn, num, type InvoiceOffer } from '@/domain/order/orderReadings'
+import { paidText, type InfoRow } from '@/domain/order/orderRows'
 import type {
   InvoiceRecord,
   OrderDetailStatus,
   OrderLineRecord,
   OrderPackageRecord,
-} from '@/utils/order/orderTypes'
+} from '@/domain/order/orderTypes'
 
 export interface DetailView {
   order: OrderDetailRecord

@@ -13,15 +13,9 @@ import {
 import type { ApiReplyRecord } from '@/services/request'
 import { useAppStore } from '@/store'
 import { getCustomer } from '@/services/customer'
-import {
-  batchRefundUrl,
-  cityDeliveryUrl,
-  collageDetailUrl,
-  logisticsUrl,
-  type MoreMenuKey,
-  type OrderActionKey,
-} from '@/utils/order/orderReadings'
-import type { OrderRecord } from '@/utils/order/orderTypes'
+import type { MoreMenuKey, OrderActionKey } from '@/domain/order/orderReadings'
+import { batchRefundUrl, cityDeliveryUrl, collageDetailUrl, logisticsUrl } from '@/utils/orderLinks'
+import type { OrderRecord } from '@/domain/order/orderTypes'
 import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
 import { openStoreInMap } from './storeMap'

@@ -1,5 +1,5 @@
 // Opening a store in a map, as a web map address until the device's map service takes this over.
-import type { OrderStoreRecord } from '@/utils/order/orderTypes'
+import type { OrderStoreRecord } from '@/domain/order/orderTypes'
 import { JumpPath } from '@/utils/jumpPath'
 import { Tips } from '@/utils/tips'
 

@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { OrderLineRecord } from '@/utils/order/orderTypes'
+import type { OrderLineRecord } from '@/domain/order/orderTypes'
 import OrderGoods from './index.vue'
 import type { OrderGoodsProps } from './types'
 

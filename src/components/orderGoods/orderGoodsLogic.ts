@@ -7,9 +7,10 @@ import {
   OrderTypeCodes,
   ProductTypeCodes,
   ShippingTypeCodes,
-} from '@/utils/order/orderCodes'
-import { isOn, num, orderDetailsUrl } from '@/utils/order/orderReadings'
-import type { OrderLineRecord } from '@/utils/order/orderTypes'
+} from '@/domain/order/orderCodes'
+import { isOn, num } from '@/domain/order/orderReadings'
+import { orderDetailsUrl } from '@/utils/orderLinks'
+import type { OrderLineRecord } from '@/domain/order/orderTypes'
 import type { OrderGoodsProps, ReviewState } from './types'
 
 /** A quantity as a whole number; absent or unreadable reads 0. */

@@ -1,9 +1,4 @@
-import type { Decimal, OrderLineRecord } from '@/utils/order/orderTypes'
-
-export interface GiveCoupon {
-  coupon_title: string
-  [field: string]: unknown
-}
+import type { Decimal, GiveCoupon, OrderLineRecord } from '@/domain/order/orderTypes'
 
 /** Points and coupons given with the order. */
 export interface GiveData {

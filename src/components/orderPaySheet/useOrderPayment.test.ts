@@ -5,7 +5,7 @@ import { installPlatform, type Platform } from '@/platform'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
-import { ordersArea } from '../../../demo-server/orders'
+import { ordersArea } from '../../../demo-server/order/orders'
 import { useOrderPayment, type PasswordPort } from './useOrderPayment'
 
 const UNPAID = 'wx2026010500001'

@@ -60,7 +60,10 @@ export function useOrderPayment() {
       }
       feedback.showLoading(PayTexts.paying)
       loading = true
-      const reply = await payOrder({ order_id: orderId, paytype: method, ...(pwd ? { pay_pwd: pwd } : {}) })
+      const reply = await payOrder(
+        { order_id: orderId, paytype: method, ...(pwd ? { pay_pwd: pwd } : {}) },
+        lock.requestId,
+      )
       feedback.hideLoading()
       loading = false
       const status = reply.data?.status

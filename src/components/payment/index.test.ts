@@ -8,7 +8,7 @@ import { overrideScreens, stackState } from '@/framework/pageStack'
 import type { PaymentResult } from '@/platform/payment'
 import { useAppStore } from '@/store'
 import Big from 'big.js'
-import { ordersArea } from '../../../demo-server/orders'
+import { ordersArea } from '../../../demo-server/order/orders'
 import Payment from './index.vue'
 import { payModeList, type PayModeRecord, type PaySheetEvent } from './payModes'
 

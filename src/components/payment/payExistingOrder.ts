@@ -32,21 +32,26 @@ function webPayAddress(info: unknown): string {
  * Pays an order that exists already: a balance at once (with the payment password), a provider
  * through the platform payment with the server's order information, the WeChat web payment on its
  * page in the web view (the sheet then closes: the outcome is shown on that page, not here).
+ * `requestId` is the confirming tap's: the server pays the order once for it.
  */
 export async function payExistingOrder(
   orderId: string,
   method: string,
+  requestId: string,
   pwd?: string,
 ): Promise<OrderPayOutcome> {
   const feedback = platform().feedback
   let answer
   feedback.showLoading('正在支付')
   try {
-    answer = await payOrder({
-      order_id: orderId,
-      paytype: method as OrderPayRequest['paytype'],
-      ...(needsPassword(method) ? { pay_pwd: pwd ?? '' } : {}),
-    })
+    answer = await payOrder(
+      {
+        order_id: orderId,
+        paytype: method as OrderPayRequest['paytype'],
+        ...(needsPassword(method) ? { pay_pwd: pwd ?? '' } : {}),
+      },
+      requestId,
+    )
   } catch (e) {
     return fail(failureText(e, PAY_FAILED))
   } finally {

@@ -105,7 +105,7 @@ export function usePaymentSheet(
         emit('onChangeFun', { action: 'payCheck', value: method, ...(pwd === undefined ? {} : { pwd }) })
         return
       }
-      const outcome = await payExistingOrder(props.order_id, method, pwd)
+      const outcome = await payExistingOrder(props.order_id, method, lock.requestId, pwd)
       if (outcome.action === 'pay_fail' && outcome.message) void Tips({ title: outcome.message })
       emit('onChangeFun', { action: outcome.action })
     } finally {

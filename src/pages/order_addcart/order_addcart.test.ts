@@ -13,7 +13,7 @@ import ProductWindow from '@/components/productWindow/index.vue'
 import { fail } from '../../../demo-server/envelope'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { cartArea } from '../../../demo-server/cart/lines'
-import { couponArea } from '../../../demo-server/cart/coupons'
+import { couponArea } from '../../../demo-server/coupon/coupons'
 import { products } from '../../../demo-server/product/products'
 import { collectArea } from '../../../demo-server/product/favourites'
 import { STEP_BOUNCE_MS } from './useCart'
@@ -230,7 +230,7 @@ describe('cart tab: selection and the amount to pay', () => {
     await inLine(tea!, 'cart-line-box').trigger('click')
     await settle(4)
     await tap(inLine(tee!, 'cart-line-box'))
-    await pause(250)
+    await demo.answered()
     await settle(4)
     // 89.90 + 62.00 less the coupon; the late answer was for the tea alone
     expect(el('cart-pay-price').text()).toBe('￥141.90')

@@ -11,7 +11,7 @@ import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import type { HandlerTable } from '../../../demo-server/handlers'
-import { orderCounts } from '../../../demo-server/orders'
+import { orderCounts } from '../../../demo-server/order/orders'
 import { userCentreArea } from '../../../demo-server/user/users'
 import { createMenuDispatch } from './goMenuPage'
 

@@ -10,7 +10,7 @@ import type {
   OrderConfirmRecord,
   PriceGroupRecord,
 } from '@/services/checkoutApi'
-import type { OrderLineRecord } from '@/utils/order/orderTypes'
+import type { OrderLineRecord } from '@/domain/order/orderTypes'
 import type { Kind, KindText } from './deliveryKinds'
 import { NO_COUPON_TITLE } from './entryQuery'
 

@@ -2,7 +2,7 @@
 // chooser's confirm decides, which store of a list is the chosen one, and what stops a delivery.
 import { switchOn } from '@/components/productWindow/popupModel'
 import { isInvalid } from '@/components/orderGoods/orderGoodsLogic'
-import type { OrderLineRecord } from '@/utils/order/orderTypes'
+import type { OrderLineRecord } from '@/domain/order/orderTypes'
 
 /** `DeliveryKindCodes`: 1 platform delivery, 2 store pickup, 3 store delivery. */
 export type Kind = 1 | 2 | 3

@@ -9,7 +9,7 @@ import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { withMsg } from '../../../../demo-server/envelope'
 import type { HandlerTable } from '../../../../demo-server/handlers'
-import { ordersArea } from '../../../../demo-server/orders'
+import { ordersArea } from '../../../../demo-server/order/orders'
 import { cartArea } from '../../../../demo-server/cart/lines'
 
 const Blank = defineComponent({ render: () => h('div') })

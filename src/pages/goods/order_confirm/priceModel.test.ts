@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderLineRecord } from '@/utils/order/orderTypes'
+import type { OrderLineRecord } from '@/domain/order/orderTypes'
 import type { CouponRecord, PriceGroupRecord } from '@/services/checkoutApi'
 import {
   chooseCoupon,

@@ -3,7 +3,7 @@
 // the points deduction and the coupon choice. Amounts stay decimal text; they are only compared and
 // added with the exact decimal helpers.
 import { $h, amountOr, formatAmount, parseAmount, type Amount } from '@/utils/money'
-import type { OrderLineRecord } from '@/utils/order/orderTypes'
+import type { OrderLineRecord } from '@/domain/order/orderTypes'
 import type {
   AmountText,
   ComputeRequest,

@@ -8,8 +8,9 @@ import type { PaySheetEvent } from '@/components/payment/payModes'
 import { needsPassword } from '@/components/payment/payModes'
 import { WEB_VIEW_ROUTE } from '@/utils/jumpPath'
 import { orderCreate } from '@/services/checkoutApi'
+import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
-import { orderDetailsUrl } from '@/utils/order/orderReadings'
+import { orderDetailsUrl } from '@/utils/orderLinks'
 import {
   PAID,
   PAY_FAILED,
@@ -32,8 +33,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function useOrderSubmit(oc: () => OrderConfirm) {
   /** The payment sheet is shown. */
   const pay_close = ref(false)
-  /** A creation (and its provider payment) is under way: the sheet takes no new confirmation. */
-  const paying = ref(false)
+  /**
+   * Held while a creation (and its provider payment) is under way: the sheet takes no new
+   * confirmation. Each confirmation from the sheet takes it afresh, so its request id is that tap's.
+   */
+  const payLock = useSubmitLock()
+  const paying = payLock.locked
   /** Order keys that have made an order, with the order's number when the server gave one. */
   const madeOrders = new Map<string, string>()
   let endFlow: (() => void) | null = null
@@ -117,8 +122,7 @@ export function useOrderSubmit(oc: () => OrderConfirm) {
       void Tips({ title: PAY_TYPE_MISSING })
       return
     }
-    paying.value = true
-    try {
+    await payLock.run(async (requestId) => {
       // the price asked for when the method changed decides the total
       await o.settled()
       const draft = orderDraft(s, o.form.payload())
@@ -130,19 +134,22 @@ export function useOrderSubmit(oc: () => OrderConfirm) {
         return
       }
       const body = needsPassword(s.payType) ? { ...draft.body, pay_pwd: pwd ?? '' } : draft.body
-      await payment(draft.orderKey, body, total)
-    } finally {
-      paying.value = false
-    }
+      await payment(draft.orderKey, body, total, requestId)
+    })
   }
 
-  async function payment(orderKey: string, body: OrderDraft['body'] & { pay_pwd?: string }, total: string) {
+  async function payment(
+    orderKey: string,
+    body: OrderDraft['body'] & { pay_pwd?: string },
+    total: string,
+    requestId: string,
+  ) {
     const s = oc().s
     const feedback = platform().feedback
     feedback.showLoading(PAYING)
     let answer
     try {
-      answer = await orderCreate(orderKey, body)
+      answer = await orderCreate(orderKey, body, requestId)
     } catch (e) {
       feedback.hideLoading()
       // no order was made: the sheet stays and the user may choose again

@@ -6,7 +6,7 @@ import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
 import { cartArea } from '../../../../demo-server/cart/lines'
-import { ordersArea } from '../../../../demo-server/orders'
+import { ordersArea } from '../../../../demo-server/order/orders'
 
 let demo: DemoBackend
 let wrapper: VueWrapper

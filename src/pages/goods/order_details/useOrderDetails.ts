@@ -12,14 +12,9 @@ import {
   progressSteps,
   type MoreMenuKey,
   type OrderActionKey,
-} from '@/utils/order/orderReadings'
-import {
-  delivererBlock,
-  dispatchRows,
-  orderPriceLines,
-  virtualDeliveryRows,
-  writeOffBlock,
-} from '@/utils/order/orderRows'
+} from '@/domain/order/orderReadings'
+import { dispatchRows, virtualDeliveryRows, writeOffBlock } from '@/domain/order/orderRows'
+import { delivererBlock, orderPriceLines } from '@/components/orderDetail/detailRows'
 import {
   deliveryFacts,
   orderInfoRows,

@@ -5,7 +5,7 @@ import { topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
-import { ordersArea } from '../../../../demo-server/orders'
+import { ordersArea } from '../../../../demo-server/order/orders'
 
 let demo: DemoBackend
 let wrapper: VueWrapper

@@ -1,6 +1,6 @@
 // The order list's tabs and what each row shows and offers.
 import type { OrderCountsRecord, OrderDetailRecord } from '@/services/orderApi'
-import { num, orderActions, orderStatusText, type OrderActionKey } from '@/utils/order/orderReadings'
+import { num, orderActions, orderStatusText, type OrderActionKey } from '@/domain/order/orderReadings'
 import { readDetail } from '@/components/orderDetail/detailsModel'
 
 export const ORDER_LIST_LIMIT = 10

@@ -7,7 +7,8 @@ import {
   type OrderDetailRecord,
 } from '@/services/orderApi'
 import { amountOr, formatAmount } from '@/utils/money'
-import { orderDetailsUrl, type OrderActionKey } from '@/utils/order/orderReadings'
+import type { OrderActionKey } from '@/domain/order/orderReadings'
+import { orderDetailsUrl } from '@/utils/orderLinks'
 import { usePagedList } from '@/utils/usePagedList'
 import { readDetail } from '@/components/orderDetail/detailsModel'
 import { createOrderActions, go } from '@/components/orderDetail/orderActions'

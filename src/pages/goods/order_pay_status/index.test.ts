@@ -6,7 +6,7 @@ import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { back, open, switchTab } from '@/framework'
 import { overrideScreens, stackState } from '@/framework/pageStack'
 import { useAppStore } from '@/store'
-import { markPaid, ordersArea } from '../../../../demo-server/orders'
+import { markPaid, ordersArea } from '../../../../demo-server/order/orders'
 import { payResultUrl } from '@/components/payResult/payResultAddress'
 
 const Blank = defineComponent({ render: () => h('div') })

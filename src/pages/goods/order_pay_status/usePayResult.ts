@@ -2,7 +2,7 @@ import { computed, shallowRef } from 'vue'
 import { onPageLoad, onPageShow, replace, switchTab, usePage, type Query } from '@/framework'
 import { getPaidOrder, type PaidOrderRecord } from '@/services/paymentApi'
 import { createLatestGuard } from '@/utils/latestGuard'
-import { orderDetailsUrl } from '@/utils/order/orderReadings'
+import { orderDetailsUrl } from '@/utils/orderLinks'
 import { HOME_URL, PAGE_TITLES, readPayResult } from './payResult'
 
 /** The payment-result screen: the query at once, then the order as the server has it. */

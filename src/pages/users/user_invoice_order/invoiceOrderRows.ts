@@ -1,9 +1,9 @@
 // The rows of the invoice order: the order as the invoice shows it, amounts as the server sends them.
 import type { OrderDetailRecord } from '@/services/orderApi'
-import { DispatchKindCodes } from '@/utils/order/orderCodes'
-import { num } from '@/utils/order/orderReadings'
+import { DispatchKindCodes } from '@/domain/order/orderCodes'
+import { num } from '@/domain/order/orderReadings'
 import { amountOr } from '@/utils/money'
-import { dispatchRows, paidText, type InfoRow } from '@/utils/order/orderRows'
+import { dispatchRows, paidText, type InfoRow } from '@/domain/order/orderRows'
 
 export function orderRows(order: OrderDetailRecord): InfoRow[] {
   const rows: InfoRow[] = [

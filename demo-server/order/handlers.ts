@@ -1,6 +1,10 @@
 import dayjs from 'dayjs'
-import { fail, withMsg } from '../envelope'
+import { Answer, fail, withMsg } from '../envelope'
 import { currentUser, type HandlerContext, type HandlerTable } from '../handlers'
+import { pageRows } from '../paging'
+import { cartHandlers } from '../cart/handlers'
+import { provePayPassword, startProviderPayment } from '../payment/payments'
+import type { OrderDetailRecord } from '../../src/domain/order/orderTypes'
 import {
   BALANCE_METHODS,
   baseStatus,
@@ -18,9 +22,7 @@ import {
   S,
   Shipping,
   type DemoOrder,
-} from '../orders'
-import { provePayPassword, startProviderPayment } from './payment'
-import { cartHandlers } from '../cart/handlers'
+} from './orders'
 
 /** `class_status` / `class_again`: receipt to confirm, buy again, receipt by the write-off code. */
 const Class = { ConfirmReceipt: 3, BuyAgain: 5, WriteOff: 6 } as const
@@ -95,8 +97,8 @@ function classAgain(order: DemoOrder): number {
   return order.paid && inTransit.includes(order.status_type) ? Class.WriteOff : 0
 }
 
-/** The order as the buyer's screens read it (`OrderRecord`). */
-export function orderView(order: DemoOrder) {
+/** The order as the buyer's screens read it. */
+export function orderView(order: DemoOrder): OrderDetailRecord {
   const {
     uid: _uid,
     is_del: _del,
@@ -140,21 +142,17 @@ export function orderView(order: DemoOrder) {
   }
 }
 
-function whole(value: unknown, fallback: number, min: number, max: number): number {
-  const n = Number(value)
-  if (value === undefined || value === '' || !Number.isInteger(n)) return fallback
-  return Math.min(max, Math.max(min, n))
-}
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-function mine(ctx: HandlerContext, orderId: unknown): DemoOrder {
+function mine(ctx: Pick<HandlerContext, 'state' | 'user'>, orderId: unknown): DemoOrder {
   return findUserOrder(ctx.state, currentUser(ctx).uid, orderId)
 }
 
 /** Pays an unpaid order: a balance after its payment password, a provider by handing back its order. */
-function payOrder(ctx: HandlerContext) {
+function payOrder(ctx: HandlerContext<'orderPay'>) {
   const user = currentUser(ctx)
-  const order = mine(ctx, ctx.body.order_id)
-  const method = String(ctx.body.paytype ?? '')
+  const order = mine(ctx, ctx.input.order_id)
+  const method = text(ctx.input.paytype)
   const offered = SWITCH_OF[method]
   if (!offered) fail('请选择支付方式')
   if (order.paid) fail('该订单已支付')
@@ -162,8 +160,8 @@ function payOrder(ctx: HandlerContext) {
   if (!PAY_SWITCHES[offered]) fail('该订单不支持此支付方式')
   const result = { order_id: order.order_id, orderId: order.order_id }
   if (BALANCE_METHODS.includes(method)) {
-    provePayPassword(ctx.state, user, ctx.body.pay_pwd)
-    chargeBalance(user, method, order.pay_price)
+    provePayPassword(ctx.state, user, ctx.input.pay_pwd)
+    chargeBalance(ctx.state, user, method, order, ctx.requestId)
     markPaid(ctx.state, order, method)
     return withMsg({ status: 'SUCCESS', result }, '支付成功')
   }
@@ -185,8 +183,8 @@ function payOrder(ctx: HandlerContext) {
 }
 
 /** Puts the order's goods again into one-off cart lines for order confirmation. */
-async function buyAgain(ctx: HandlerContext) {
-  const order = mine(ctx, ctx.body.order_id)
+async function buyAgain(ctx: HandlerContext<'orderAgain'>) {
+  const order = mine(ctx, ctx.input.order_id)
   if (!order.paid) fail('该订单无法再次购买')
   const addLine = cartHandlers.postCartAdd!
   const ids: Array<number | string> = []
@@ -200,8 +198,8 @@ async function buyAgain(ctx: HandlerContext) {
       addressId: 0,
       delivery_type: '',
     }
-    const added = (await addLine({ ...ctx, input: body, body })) as { cartId: number | string }
-    ids.push(added.cartId)
+    const added = await addLine({ ...ctx, input: body })
+    ids.push((added instanceof Answer ? added.data : added).cartId)
   }
   return { cateId: ids.join(',') }
 }
@@ -209,35 +207,31 @@ async function buyAgain(ctx: HandlerContext) {
 /** Demo handlers of the orders: list, details, actions and payment of an existing order. */
 export const orderHandlers: HandlerTable = {
   orderList: (ctx) => {
-    const tab = String(ctx.query.type ?? '')
+    const tab = text(ctx.input.type)
     if (!isListTab(tab)) fail('参数错误')
-    const page = whole(ctx.query.page, 1, 1, 10000)
-    const limit = whole(ctx.query.limit, 10, 1, 50)
-    return userOrders(ctx.state, currentUser(ctx).uid, tab)
-      .slice((page - 1) * limit, page * limit)
-      .map(orderView)
+    return pageRows(userOrders(ctx.state, currentUser(ctx).uid, tab), ctx.input, 10).map(orderView)
   },
   orderDetail: (ctx) => orderView(mine(ctx, ctx.params.order_id)),
   orderData: (ctx) => orderCounts(ctx.state, currentUser(ctx).uid),
   orderCancel: (ctx) => {
-    cancelOrder(mine(ctx, ctx.body.order_id))
+    cancelOrder(mine(ctx, ctx.input.order_id))
     return withMsg([], '取消成功')
   },
   orderDel: (ctx) => {
-    deleteOrder(mine(ctx, ctx.body.order_id))
+    deleteOrder(mine(ctx, ctx.input.order_id))
     return withMsg([], '删除成功')
   },
   orderTake: (ctx) => {
-    takeDelivery(mine(ctx, ctx.body.order_id))
+    takeDelivery(mine(ctx, ctx.input.order_id))
     return withMsg([], '收货成功')
   },
   orderVerifyTake: (ctx) => {
-    takeDeliveryByCode(mine(ctx, ctx.body.order_id), ctx.body.verify_code)
+    takeDeliveryByCode(mine(ctx, ctx.input.order_id), ctx.input.verify_code)
     return withMsg([], '收货成功')
   },
   orderAgain: buyAgain,
   orderRefundCancel: (ctx) => {
-    withdrawRefund(mine(ctx, ctx.body.order_id))
+    withdrawRefund(mine(ctx, ctx.input.order_id))
     return withMsg([], '取消成功')
   },
   orderPay: payOrder,

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { buildDemoServer, type DemoServer } from '../app'
 import { fail } from '../envelope'
 import { currentUser } from '../handlers'
-import { findUserOrder, markPaid, ordersArea } from '../orders'
-import { registerPaymentPages, startProviderPayment } from './payment'
+import { findUserOrder, markPaid, ordersArea } from '../order/orders'
+import { registerPaymentPages } from './pages'
+import { startProviderPayment } from './payments'
 
 let server: DemoServer
 
@@ -130,8 +131,8 @@ describe('simulated provider payments', () => {
       testing: true,
       handlers: {
         orderPay: (ctx) => {
-          const o = findUserOrder(ctx.state, currentUser(ctx).uid, ctx.body.order_id)
-          const method = String(ctx.body.paytype)
+          const o = findUserOrder(ctx.state, currentUser(ctx).uid, ctx.input.order_id)
+          const method = String(ctx.input.paytype)
           const jsConfig = startProviderPayment(ctx, {
             uid: o.uid,
             amount: o.pay_price,

@@ -1,13 +1,24 @@
-import Big from 'big.js'
+import type Big from 'big.js'
 import { DemoFailure, fail, withMsg } from '../envelope'
-import { currentUser, type HandlerContext, type HandlerTable } from '../handlers'
-import { area, type DemoState, type DemoUser } from '../state'
+import { currentUser, type HandlerContext, type HandlerTable, type Untrusted } from '../handlers'
+import { amountOf, money, wholeNumber, yuan } from '../numbers'
+import type { DemoState, DemoUser } from '../state'
+import { balanceOf, debit, keepAccount } from '../ledger/ledger'
 import { cartArea, type PricedLine } from '../cart/lines'
+import { usableCoupons, useCoupon } from '../coupon/coupons'
 import { addressRecord } from '../address/addresses'
-import { chargeBalance, createOrder, markPaid, type DemoOrder } from '../orders'
+import { isStoreUser } from '../catalog/catalog'
+import { userCentre } from '../user/users'
+import { PURCHASE, chargeBalance, createOrder, markPaid, type DemoOrder } from '../order/orders'
+import { provePayPassword, startProviderPayment } from '../payment/payments'
+import { deliveryKinds } from '../product/products'
+import type { ComputeRequest, OrderConfirmRecord, OrderCreateRequest } from '../../src/domain/checkout'
+import type { OrderLineRecord } from '../../src/domain/order/orderTypes'
+import { PHONE_PATTERN as PHONE } from '../../src/utils/validators'
 import {
   computedResultOf,
   lineDeliverable,
+  madeOrders,
   newOrderKey,
   offeredKinds,
   orderLines,
@@ -15,18 +26,16 @@ import {
   priceGroupOf,
   priceOrder,
   resolveDelivery,
-  usableCoupons,
-  useCoupon,
-  wholeNumber,
   type Delivery,
   type OrderKeyRecord,
   type PriceChoices,
-} from '../checkout'
-import { deliveryKinds } from '../product/products'
-import { provePayPassword, startProviderPayment } from './payment'
-import { PHONE_PATTERN as PHONE } from '../../src/utils/validators'
+} from './checkout'
 
 const PAY_TYPES = ['weixin', 'alipay', 'yue', 'kvt', 'quota']
+/** What a points deduction is written in the ledger as. */
+const POINTS_DEDUCTION = '积分抵扣'
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 // the booking form the home-cleaning service asks for with its order
 const SERVICE_FORM = [
@@ -49,7 +58,7 @@ const SERVICE_FORM = [
 ]
 const CUSTOM_FORMS: Record<number, unknown[]> = { 5: SERVICE_FORM }
 
-function lineRecord(p: PricedLine, deliverable: boolean) {
+function lineRecord(p: PricedLine, deliverable: boolean): OrderLineRecord {
   const { line, product, sku } = p
   return {
     id: line.id,
@@ -72,23 +81,29 @@ function lineRecord(p: PricedLine, deliverable: boolean) {
   }
 }
 
-/** The store user's account (its purchase credit), kept in the user-centre fixture. */
-function storeUserRecord(s: DemoState, user: DemoUser): { quota?: string } | undefined {
-  if (Number(user.is_store) !== 1) return undefined
-  const centre = s.fixtures['user-centre'] as { storeUsers?: Record<string, { quota?: string }> } | undefined
-  const users = centre ? (centre.storeUsers ??= {}) : {}
-  return (users[String(user.uid)] ??= { quota: '0.00' })
+// a store's purchase credit is kept on its user-centre record; a store user without one has none
+keepAccount('quota', (s, uid) => {
+  const record = userCentre(s).storeUsers[String(uid)]
+  return (
+    record && {
+      read: () => record.quota,
+      write: (quota) => {
+        record.quota = quota
+      },
+    }
+  )
+})
+
+/** The store user's account (its purchase credit); none for other users. */
+function storeAccount(s: DemoState, user: DemoUser): { quota: string } | undefined {
+  if (!isStoreUser(user)) return undefined
+  return { quota: userCentre(s).storeUsers[String(user.uid)]?.quota ?? '0.00' }
 }
 
-function storeAccount(s: DemoState, user: DemoUser) {
-  const record = storeUserRecord(s, user)
-  return record ? { quota: record.quota ?? '0.00' } : undefined
-}
-
-function confirmAnswer(ctx: HandlerContext) {
+function confirmAnswer(ctx: HandlerContext<'orderConfirm'>): OrderConfirmRecord {
   const user = currentUser(ctx)
   const s = ctx.state
-  const b = ctx.body
+  const b = ctx.input
   const lines = orderLines(s, user.uid, b.cartId, b.new)
   const delivery = resolveDelivery(s, user.uid, b)
   const wantedCoupon = wholeNumber(b.couponId) ?? 0
@@ -155,17 +170,22 @@ function confirmAnswer(ctx: HandlerContext) {
 const on = (value: unknown) => value === 1 || value === '1' || value === true || value === 'true'
 
 function amountChoice(value: unknown, what: string): { wanted?: Big } {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-  if (text === '') return {}
-  if (!/^\d+(\.\d+)?$/.test(text)) fail(`请输入正确的${what}`)
-  return { wanted: new Big(text) }
+  if (text(value).trim() === '') return {}
+  const wanted = amountOf(value)
+  if (!wanted) fail(`请输入正确的${what}`)
+  return { wanted }
 }
 
+/** What the price computation and the order creation both choose. */
+type PriceRequest = Untrusted<
+  Pick<ComputeRequest, 'addressId' | 'couponId' | 'useIntegral' | 'useIntegralNum'> &
+    Partial<Pick<OrderCreateRequest, 'useNowMoney' | 'useNowMoneyNum'>>
+>
+
 /** The confirmation under the key, priced with the choices of the request body. */
-function pricedUnderKey(ctx: HandlerContext, key: OrderKeyRecord) {
+function pricedUnderKey(ctx: Pick<HandlerContext, 'state' | 'user'>, key: OrderKeyRecord, b: PriceRequest) {
   const user = currentUser(ctx)
   const s = ctx.state
-  const b = ctx.body
   const lines = orderLines(s, user.uid, key.cartId, key.news)
   const delivery: Delivery = resolveDelivery(s, user.uid, {
     shipping_type: key.shipping_type,
@@ -178,19 +198,16 @@ function pricedUnderKey(ctx: HandlerContext, key: OrderKeyRecord) {
   return { lines, delivery, price: priceOrder(s, user, lines, delivery, choices) }
 }
 
-function computed(ctx: HandlerContext) {
+function computed(ctx: HandlerContext<'postOrderComputed'>) {
   const user = currentUser(ctx)
   const key = ownOrderKey(ctx.state, user.uid, ctx.params.key)
-  const payType = String(ctx.body.payType ?? '')
+  const payType = text(ctx.input.payType)
   if (payType && !PAY_TYPES.includes(payType)) fail('支付方式不正确')
-  return { result: computedResultOf(pricedUnderKey(ctx, key).price) }
+  return { result: computedResultOf(pricedUnderKey(ctx, key, ctx.input).price) }
 }
 
 // ---------------------------------------------------------------------------------------------------------
 // Order creation: one order per order key, stock and balances checked, the ordered cart lines removed
-
-/** The order each order key has made. */
-const madeOrders = (s: DemoState) => area(s, 'orderKeyOrders', () => new Map<string, string>())
 
 const RECHARGE_GIFT = 331
 const BALANCE_GOODS = 332
@@ -205,7 +222,7 @@ function offeredMethods(s: DemoState, user: DemoUser, lines: PricedLine[]): stri
   if (cate !== PROCUREMENT_GOODS) methods.push('weixin', 'alipay')
   if (cate === BALANCE_GOODS && !gift) methods.push('yue')
   if (cate !== PROCUREMENT_GOODS && !gift) methods.push('kvt')
-  if (cate === PROCUREMENT_GOODS && !gift && storeUserRecord(s, user)) methods.push('quota')
+  if (cate === PROCUREMENT_GOODS && !gift && isStoreUser(user)) methods.push('quota')
   return methods
 }
 
@@ -236,35 +253,57 @@ function removeCartLines(s: DemoState, lines: PricedLine[]) {
 
 type PayOutcome = { status: string; msg: string; jsConfig?: unknown }
 
-/** Pays a balance order at once: the payment password first, then the balance. */
-function payFromBalance(s: DemoState, user: DemoUser, order: DemoOrder, method: string, pwd: unknown) {
+const SHORT: Record<string, string> = { yue: '乐贝余额不足', kvt: 'Kovit余额不足', quota: '采购额度不足' }
+const ACCOUNT = { yue: 'now_money', kvt: 'brokerage_price', quota: 'quota' } as const
+
+/**
+ * Pays a balance order at once: the payment password first, then the balance, written in the ledger
+ * under the order's number and the tap's request id.
+ */
+function payFromBalance(
+  s: DemoState,
+  user: DemoUser,
+  order: DemoOrder,
+  method: keyof typeof ACCOUNT,
+  pwd: unknown,
+  requestId: string | undefined,
+): PayOutcome {
   try {
     provePayPassword(s, user, pwd)
   } catch (e) {
     if (e instanceof DemoFailure) return { status: 'PAY_ERROR', msg: e.message }
     throw e
   }
-  const price = new Big(order.pay_price)
+  const price = money(order.pay_price)
+  if (balanceOf(s, user.uid, ACCOUNT[method]).lt(price))
+    return { status: 'PAY_DEFICIENCY', msg: SHORT[method]! }
   if (method === 'quota') {
-    const account = storeUserRecord(s, user)!
-    const quota = new Big(String(account.quota ?? '0').trim() || '0')
-    if (quota.lt(price)) return { status: 'PAY_DEFICIENCY', msg: '采购额度不足' }
-    account.quota = quota.minus(price).toFixed(2)
-  } else {
-    const field = method === 'yue' ? 'now_money' : 'brokerage_price'
-    if (new Big(String(user[field] ?? '0').trim() || '0').lt(price))
-      return { status: 'PAY_DEFICIENCY', msg: method === 'yue' ? '乐贝余额不足' : 'Kovit余额不足' }
-    chargeBalance(user, method, order.pay_price)
-  }
+    if (price.gt(0))
+      debit(s, {
+        uid: user.uid,
+        account: 'quota',
+        amount: yuan(price),
+        reason: PURCHASE,
+        ref: order.order_id,
+        requestId,
+        shortMsg: SHORT.quota,
+      })
+  } else chargeBalance(s, user, method, order, requestId)
   markPaid(s, order, method)
   return { status: 'SUCCESS', msg: '支付成功' }
 }
 
-function payNewOrder(ctx: HandlerContext, user: DemoUser, order: DemoOrder, method: string): PayOutcome {
+const isBalanceMethod = (method: string): method is keyof typeof ACCOUNT => method in ACCOUNT
+
+function payNewOrder(
+  ctx: HandlerContext<'orderCreate'>,
+  user: DemoUser,
+  order: DemoOrder,
+  method: string,
+): PayOutcome {
   const s = ctx.state
-  if (method === 'yue' || method === 'kvt' || method === 'quota')
-    return payFromBalance(s, user, order, method, ctx.body.pay_pwd)
-  if (new Big(order.pay_price).eq(0)) {
+  if (isBalanceMethod(method)) return payFromBalance(s, user, order, method, ctx.input.pay_pwd, ctx.requestId)
+  if (money(order.pay_price).eq(0)) {
     markPaid(s, order, method)
     return { status: 'SUCCESS', msg: '支付成功' }
   }
@@ -281,21 +320,21 @@ function payNewOrder(ctx: HandlerContext, user: DemoUser, order: DemoOrder, meth
   return { status: method === 'weixin' ? 'WECHAT_PAY' : 'ALIPAY_PAY', msg: '订单创建成功', jsConfig }
 }
 
-function createAnswer(ctx: HandlerContext) {
+function createAnswer(ctx: HandlerContext<'orderCreate'>) {
   const user = currentUser(ctx)
   const s = ctx.state
-  const b = ctx.body
+  const b = ctx.input
   const key = ownOrderKey(s, user.uid, ctx.params.key)
   const made = madeOrders(s).get(key.key)
   if (made) return withMsg({ status: 'ORDER_EXIST', result: { orderId: made } }, '订单已生成，请勿重复提交')
-  const method = String(b.payType ?? '')
+  const method = text(b.payType)
   if (!PAY_TYPES.includes(method)) fail('请选择支付方式')
-  const { lines, delivery, price } = pricedUnderKey(ctx, key)
+  const { lines, delivery, price } = pricedUnderKey(ctx, key, b)
   if (price.valid.length < lines.length) fail('部分商品不支持当前配送方式')
   if (!offeredMethods(s, user, lines).includes(method)) fail('该订单不支持此支付方式')
   const pickup = delivery.way === 'pickup'
   const contact = pickup
-    ? { real_name: String(b.real_name ?? '').trim(), phone: String(b.phone ?? '').trim(), address: '' }
+    ? { real_name: text(b.real_name).trim(), phone: text(b.phone).trim(), address: '' }
     : delivery.address && {
         real_name: delivery.address.real_name,
         phone: delivery.address.phone,
@@ -322,7 +361,7 @@ function createAnswer(ctx: HandlerContext) {
       shipping_type: pickup ? 2 : delivery.way === 'store' ? 3 : 1,
       store_id: delivery.store?.id,
       address: contact,
-      mark: String(b.mark ?? '').slice(0, 150),
+      mark: text(b.mark).slice(0, 150),
     },
   )
   // the order store adds no member prices or cart promotions: the price is the checkout's
@@ -332,7 +371,15 @@ function createAnswer(ctx: HandlerContext) {
   takeStock()
   if (price.couponId) useCoupon(s, user.uid, price.couponId)
   if (price.pointsUsed.gt(0))
-    user.integral = new Big(String(user.integral ?? '0')).minus(price.pointsUsed).toFixed(0)
+    debit(s, {
+      uid: user.uid,
+      account: 'integral',
+      amount: price.pointsUsed,
+      reason: POINTS_DEDUCTION,
+      ref: order.order_id,
+      requestId: ctx.requestId,
+      shortMsg: '积分不足',
+    })
   removeCartLines(s, lines)
   const paid = payNewOrder(ctx, user, order, method)
   return withMsg(
@@ -344,21 +391,21 @@ function createAnswer(ctx: HandlerContext) {
   )
 }
 
-function coupons(ctx: HandlerContext) {
+function coupons(ctx: HandlerContext<'getCouponsOrderPrice'>) {
   const user = currentUser(ctx)
   const s = ctx.state
-  const q = ctx.query
+  const q = ctx.input
   // the amount in the path is what the client shows; which coupons fit is read from the lines themselves
   const lines = orderLines(s, user.uid, q.cartId, q.new)
   if (q.shipping_type !== '1' && q.shipping_type !== '2') fail('配送方式不正确')
-  return usableCoupons(s, user.uid, lines, Math.floor(Date.now() / 1000))
+  return usableCoupons(s, user.uid, lines)
 }
 
 /** Demo handlers of the order confirmation: delivery kinds, confirm data, prices, coupons, creation. */
 export const checkoutHandlers: HandlerTable = {
   checkShipping: (ctx) => {
     const user = currentUser(ctx)
-    return { type: offeredKinds(orderLines(ctx.state, user.uid, ctx.body.cartId, ctx.body.new)) }
+    return { type: offeredKinds(orderLines(ctx.state, user.uid, ctx.input.cartId, ctx.input.new)) }
   },
   orderConfirm: confirmAnswer,
   postOrderComputed: computed,

@@ -1,8 +1,19 @@
 import Big from 'big.js'
 import dayjs from 'dayjs'
-import { fail } from './envelope'
-import { area, type DemoState, type DemoUser } from './state'
-import { OrderStatusCodes, RefundTypeCodes } from '../src/utils/order/orderCodes'
+import { fail } from '../envelope'
+import { area, fixture, fixtureShape, type DemoState, type DemoUser } from '../state'
+import { arrayOf, decimal, int, literal, object, optional, str, type Check } from '../shape'
+import { money, yuan } from '../numbers'
+import { debit } from '../ledger/ledger'
+import { products } from '../product/products'
+import { findStore } from '../store/stores'
+import { OrderStatusCodes, RefundTypeCodes } from '../../src/domain/order/orderCodes'
+import type {
+  InvoiceRecord,
+  OrderLineProductInfo,
+  OrderLineRecord,
+  OrderStoreRecord,
+} from '../../src/domain/order/orderTypes'
 
 // the order codes are the client's own: one table for both sides of the demo
 export const S = OrderStatusCodes
@@ -15,7 +26,8 @@ const WRITE_OFF_SERVICE = 4
 // creates orders with `createOrder` and, once paid, hands them to `markPaid`; the order handlers move
 // them through their states with the functions below. Amounts are decimal text, computed with big.js.
 
-export interface DemoOrderLine {
+/** An order line as the demo keeps it (`OrderLineRecord`, every field it answers set). */
+export interface DemoOrderLine extends OrderLineRecord {
   id: number
   product_id: number
   product_type: number
@@ -28,18 +40,16 @@ export interface DemoOrderLine {
   refund_num: number
   surplus_num: number
   is_writeoff: 0 | 1
-  productInfo: {
+  productInfo: OrderLineProductInfo & {
     id: number
-    store_name: string
-    image: string
     price: string
     attrInfo?: { suk: string; image: string; price: string; unique: string }
   }
 }
 
-export interface DemoOrderStore {
+/** The store of a pickup or store-delivery order (`OrderStoreRecord`). */
+export interface DemoOrderStore extends OrderStoreRecord {
   id: number
-  name: string
   phone: string
   detailed_address: string
   day_time: string
@@ -96,7 +106,7 @@ export interface DemoOrder {
   write_off: number
   write_times: number
   write_day?: string
-  invoice?: Record<string, unknown>
+  invoice?: InvoiceRecord
   /** Cancelled or deleted by the buyer: no longer shown to them. */
   is_del: 0 | 1
   [field: string]: unknown
@@ -142,17 +152,32 @@ interface OrderArea {
   nextLineId: number
 }
 
-interface CatalogueProduct {
-  id: number
-  store_name: string
-  image: string
-  price: string
-  unique?: string
-  product_type: number
-  productValue?: Record<string, { suk: string; image: string; price: string; unique: string }>
-}
+/** The fields of an order's later state a data file may set. */
+type OrderStateFixture = Partial<
+  Pick<
+    DemoOrder,
+    | 'status_type'
+    | 'refund_from'
+    | 'refund_type'
+    | 'refund_status'
+    | 'is_apply_refund'
+    | 'delivery_type'
+    | 'delivery_name'
+    | 'delivery_id'
+    | 'verify_code'
+    | 'write_day'
+    | 'refunded_price'
+    | 'refund_explain'
+    | 'refund_goods_explain'
+    | 'refund_name'
+    | 'refund_phone'
+    | 'refund_address'
+    | 'invoice'
+  >
+>
 
-interface FixtureOrder {
+/** An order of fixtures/orders.json: made, then paid, then set to the state it has reached. */
+export interface FixtureOrder {
   uid: number
   order_id: string
   add_time: string
@@ -164,9 +189,84 @@ interface FixtureOrder {
   amounts: OrderAmounts
   /** Paid with this method at seeding. */
   paid?: string
-  /** Fields set after creation and payment: the state the order has reached. */
-  state?: Partial<DemoOrder>
+  state?: OrderStateFixture
 }
+
+declare module '../state' {
+  interface DemoFixtures {
+    orders: FixtureOrder[]
+  }
+  interface DemoAreas {
+    orders: OrderArea
+  }
+}
+
+const invoiceShape: Check<InvoiceRecord> = object({
+  is_invoice: optional(literal(0, 1)),
+  add_time: optional(str),
+  type: int,
+  header_type: optional(int),
+  name: str,
+  duty_number: optional(str),
+  drawer_phone: optional(str),
+  email: optional(str),
+  bank: optional(str),
+  card_number: optional(str),
+  address: optional(str),
+  tell: optional(str),
+  invoice_number: optional(str),
+  remark: optional(str),
+})
+const fixtureOrderShape: Check<FixtureOrder> = object({
+  uid: int,
+  order_id: str,
+  add_time: str,
+  shipping_type: int,
+  store_id: optional(int),
+  address: optional(object({ real_name: str, phone: str, address: str })),
+  mark: optional(str),
+  lines: arrayOf(
+    object({
+      product_id: int,
+      cart_num: int,
+      unique: optional(str),
+      product_attr_unique: optional(str),
+      truePrice: optional(decimal),
+    }),
+  ),
+  amounts: object({
+    pay_postage: optional(decimal),
+    coupon_id: optional(int),
+    coupon_price: optional(decimal),
+    first_order_price: optional(decimal),
+    use_integral: optional(decimal),
+    deduction_price: optional(decimal),
+    vip_true_price: optional(decimal),
+  }),
+  paid: optional(str),
+  state: optional(
+    object({
+      status_type: optional(int),
+      refund_from: optional(int),
+      refund_type: optional(int),
+      refund_status: optional(int),
+      is_apply_refund: optional(literal(0, 1)),
+      delivery_type: optional(str),
+      delivery_name: optional(str),
+      delivery_id: optional(str),
+      verify_code: optional(str),
+      write_day: optional(str),
+      refunded_price: optional(decimal),
+      refund_explain: optional(str),
+      refund_goods_explain: optional(str),
+      refund_name: optional(str),
+      refund_phone: optional(str),
+      refund_address: optional(str),
+      invoice: optional(invoiceShape),
+    }),
+  ),
+})
+fixtureShape('orders', arrayOf(fixtureOrderShape))
 
 const BALANCE_FIELDS: Record<string, { field: 'now_money' | 'brokerage_price'; short: string }> = {
   yue: { field: 'now_money', short: '乐贝余额不足' },
@@ -175,18 +275,17 @@ const BALANCE_FIELDS: Record<string, { field: 'now_money' | 'brokerage_price'; s
 
 export const BALANCE_METHODS = Object.keys(BALANCE_FIELDS)
 
-/** Every order, seeded on first use. */
+/** Every order, seeded from the data file on first use. */
 export function ordersArea(state: DemoState): OrderArea {
   return area(state, 'orders', () => {
     const store: OrderArea = { orders: [], nextId: 1, nextLineId: 1 }
-    state.legacyAreas.set('orders', store)
-    for (const entry of (state.fixtures.orders ?? []) as FixtureOrder[]) seed(state, entry)
+    for (const entry of fixture(state, 'orders')) seed(state, store, entry)
     return store
   })
 }
 
-function seed(state: DemoState, entry: FixtureOrder) {
-  const order = createOrder(state, entry.uid, entry.lines, entry.amounts, {
+function seed(state: DemoState, store: OrderArea, entry: FixtureOrder) {
+  const order = addOrder(state, store, entry.uid, entry.lines, entry.amounts, {
     shipping_type: entry.shipping_type,
     store_id: entry.store_id,
     address: entry.address,
@@ -194,36 +293,25 @@ function seed(state: DemoState, entry: FixtureOrder) {
     order_id: entry.order_id,
     add_time: dayjs(entry.add_time).unix(),
   })
-  if (entry.paid) markPaid(state, order, entry.paid, order.add_time + 60)
+  if (entry.paid) recordPayment(store, order, entry.paid, order.add_time + 60)
   Object.assign(order, entry.state ?? {})
-}
-
-const money = (value: string | number | undefined): Big => {
-  const text = String(value ?? '').trim()
-  return new Big(/^\d+(\.\d+)?$/.test(text) ? text : '0')
-}
-const yuan = (value: Big) => value.toFixed(2)
-
-function catalogue(state: DemoState): CatalogueProduct[] {
-  return (state.fixtures.products ?? []) as CatalogueProduct[]
 }
 
 function orderStore(state: DemoState, storeId: number | undefined): DemoOrderStore | undefined {
   if (!storeId) return undefined
-  const stores = (state.fixtures.stores ?? []) as Array<DemoOrderStore & Record<string, unknown>>
-  const s = stores.find((st) => st.id === storeId)
+  const s = findStore(state, storeId)
   if (!s) fail('门店不存在')
-  const { id, name, phone, detailed_address, day_time, latitude, longitude } = s
-  return { id, name, phone, detailed_address, day_time, latitude, longitude }
+  const { id, name, phone, detailed_address, latitude, longitude } = s
+  return { id, name, phone, detailed_address, day_time: s.day_time ?? '', latitude, longitude }
 }
 
 function orderLine(state: DemoState, input: OrderLineInput, id: number): DemoOrderLine {
-  const product = catalogue(state).find((p) => p.id === Number(input.product_id))
+  const product = products(state).find((p) => p.id === Number(input.product_id))
   if (!product) fail('商品不存在或已下架')
   const count = Number(input.cart_num)
   if (!Number.isInteger(count) || count < 1) fail('请选择正确的购买数量')
   const key = input.unique ?? input.product_attr_unique ?? ''
-  const skus = Object.values(product.productValue ?? {})
+  const skus = Object.values(product.productValue)
   const sku = skus.length ? skus.find((v) => v.unique === key) : undefined
   if (skus.length && !sku) fail('请选择商品属性')
   const price = input.truePrice ?? sku?.price ?? product.price
@@ -233,7 +321,7 @@ function orderLine(state: DemoState, input: OrderLineInput, id: number): DemoOrd
     product_type: product.product_type,
     cart_num: count,
     truePrice: yuan(money(price)),
-    unique: sku?.unique ?? product.unique ?? '',
+    unique: sku?.unique ?? product.unique,
     is_valid: 1,
     is_support_refund: 1,
     is_reply: 0,
@@ -270,7 +358,17 @@ export function createOrder(
   amounts: OrderAmounts,
   options: OrderOptions,
 ): DemoOrder {
-  const store = ordersArea(state)
+  return addOrder(state, ordersArea(state), uid, lines, amounts, options)
+}
+
+function addOrder(
+  state: DemoState,
+  store: OrderArea,
+  uid: number,
+  lines: OrderLineInput[],
+  amounts: OrderAmounts,
+  options: OrderOptions,
+): DemoOrder {
   if (!lines.length) fail('请选择商品')
   const cartInfo = lines.map((l) => orderLine(state, l, store.nextLineId++))
   const total = cartInfo.reduce((sum, l) => sum.plus(money(l.truePrice).times(l.cart_num)), new Big(0))
@@ -324,8 +422,8 @@ export function createOrder(
 }
 
 /** Twelve digits, unique among the orders. */
-function freshVerifyCode(state: DemoState): string {
-  const used = new Set(ordersArea(state).orders.map((o) => o.verify_code))
+function freshVerifyCode(store: OrderArea): string {
+  const used = new Set(store.orders.map((o) => o.verify_code))
   let code: string
   do code = String(Math.floor(1e11 + Math.random() * 9e11))
   while (used.has(code))
@@ -338,26 +436,49 @@ function freshVerifyCode(state: DemoState): string {
  * get their write-off code here.
  */
 export function markPaid(state: DemoState, order: DemoOrder, payType: string, at = dayjs().unix()) {
+  recordPayment(ordersArea(state), order, payType, at)
+}
+
+function recordPayment(store: OrderArea, order: DemoOrder, payType: string, at: number) {
   order.paid = 1
   order.pay_type = payType
   order.pay_time = at
   const pickup = order.shipping_type === Shipping.StorePickup
   order.status_type = pickup ? S.PickupAwaitingWriteOff : S.ToShip
   if (pickup || order.shipping_type === Shipping.StoreDelivery) {
-    order.verify_code ??= freshVerifyCode(state)
+    order.verify_code ??= freshVerifyCode(store)
     if (order.product_type === WRITE_OFF_SERVICE)
       order.write_times = order.cartInfo.reduce((n, l) => n + l.cart_num, 0)
   }
 }
 
-/** Takes `amount` from the user's 乐贝 ("yue") or Kovit ("kvt") balance; refuses a short balance. */
-export function chargeBalance(user: DemoUser, method: string, amount: string) {
+/** What a purchase is written in the ledger as. */
+export const PURCHASE = '购买商品'
+
+/**
+ * Takes what the order costs from the user's 乐贝 ("yue") or Kovit ("kvt") balance, written in the
+ * ledger under the order's number and the tap's request id; refuses a short balance.
+ */
+export function chargeBalance(
+  state: DemoState,
+  user: DemoUser,
+  method: string,
+  order: Pick<DemoOrder, 'order_id' | 'pay_price'>,
+  requestId?: string,
+) {
   const balance = BALANCE_FIELDS[method]
   if (!balance) fail('请选择支付方式')
-  const have = money(user[balance.field] as string)
-  const price = money(amount)
-  if (have.lt(price)) fail(balance.short)
-  user[balance.field] = yuan(have.minus(price))
+  const price = money(order.pay_price)
+  if (price.eq(0)) return
+  debit(state, {
+    uid: user.uid,
+    account: balance.field,
+    amount: yuan(price),
+    reason: PURCHASE,
+    ref: order.order_id,
+    requestId,
+    shortMsg: balance.short,
+  })
 }
 
 /** The user's own order by its number; another user's order, or a removed one, does not exist. */

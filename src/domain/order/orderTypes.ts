@@ -5,6 +5,12 @@ export type Decimal = string | number
 /** 0 or 1 as a rule; a few answers send booleans. */
 export type Flag = number | boolean
 
+/** A coupon given with an order. */
+export interface GiveCoupon {
+  coupon_title: string
+  [field: string]: unknown
+}
+
 export interface OrderLineAttrInfo {
   suk?: string
   image?: string
@@ -182,3 +188,57 @@ export type OrderPackageRecord = Pick<
   OrderRecord,
   'id' | 'order_id' | 'pid' | 'cartInfo' | '_status' | 'refund_status' | 'delivery_type'
 >
+
+/** The pay switches of an order: a method is offered while its switch is set. */
+export interface OrderPaySwitches {
+  pay_weixin_open?: number | boolean
+  ali_pay_status?: number | boolean
+  yue_pay_status?: number | boolean
+  kvt_pay_status?: number | boolean
+}
+
+/** An order as the details and the list read it: the record with what the screens offer beside it. */
+export interface OrderDetailRecord extends OrderRecord, OrderPaySwitches {
+  class_status?: number
+  class_again?: number
+  /** Invoices can be applied for, and special ones are offered. */
+  invoice_func?: number | boolean
+  special_invoice?: number | boolean
+  give_integral?: number | string
+  give_coupon?: GiveCoupon[]
+  giveCartInfo?: OrderLineRecord[]
+}
+
+/** Order counts per state, and what the paid orders came to. */
+export interface OrderCountsRecord {
+  order_count: number
+  sum_price: string
+  unpaid_count: number
+  unshipped_count: number
+  received_count: number
+  evaluated_count: number
+  complete_count: number
+  refunding_count: number
+}
+
+/** A page of the order list; `type` is the list tab ("" every order, 0 to 4 by status, -3 refunds). */
+export interface OrderListQuery {
+  type: number | string
+  page: number
+  limit: number
+}
+
+/** An action on one of the user's orders, named by its number. */
+export interface OrderNumberRequest {
+  order_id: string
+}
+
+/** Receipt confirmed with the order's write-off code. */
+export interface OrderVerifyTakeRequest extends OrderNumberRequest {
+  verify_code: string
+}
+
+/** `cateId`: the one-off cart lines of the order's goods, joined by ",". */
+export interface OrderAgainReply {
+  cateId: string
+}

@@ -11,8 +11,8 @@ import {
   orderVerifyTake,
   payOrder,
 } from '@/services/orderApi'
-import { ordersArea } from '../orders'
-import { completeProviderPayment } from './payment'
+import { ordersArea } from './orders'
+import { completeProviderPayment } from '../payment/payments'
 
 let demo: DemoBackend
 
@@ -24,6 +24,10 @@ async function signIn(uid: number) {
 const user = (uid: number) => demo.server.state().users.find((u) => u.uid === uid)!
 const stored = (orderId: string) =>
   ordersArea(demo.server.state()).orders.find((o) => o.order_id === orderId)!
+
+/** A fresh request id: each call stands for a tap of its own. */
+let taps = 0
+const tap = () => `tap-${++taps}`
 
 const UNPAID = 'wx2026010500001'
 const OTHERS_UNPAID = 'wx2026010500012'
@@ -78,7 +82,7 @@ describe('demo orders: another user’s order does not exist', () => {
   it.each([
     ['details', () => getOrderDetail(OTHERS_UNPAID)],
     ['cancel', () => orderCancel(OTHERS_UNPAID)],
-    ['pay', () => payOrder({ order_id: OTHERS_UNPAID, paytype: 'yue', pay_pwd: '123456' })],
+    ['pay', () => payOrder({ order_id: OTHERS_UNPAID, paytype: 'yue', pay_pwd: '123456' }, tap())],
   ])('%s', async (_name, act) => {
     await expect(act()).rejects.toMatchObject({ msg: '订单不存在' })
     expect(stored(OTHERS_UNPAID)).toMatchObject({ paid: 0, is_del: 0 })
@@ -108,14 +112,16 @@ describe('demo orders: state changes', () => {
 describe('demo orders: paying an unpaid order', () => {
   it('takes the balance exactly and moves the order on to be shipped', async () => {
     user(1).now_money = '179.80'
-    const reply = await payOrder({ order_id: UNPAID, paytype: 'yue', pay_pwd: '123456' })
+    const reply = await payOrder({ order_id: UNPAID, paytype: 'yue', pay_pwd: '123456' }, tap())
     expect(reply.data.status).toBe('SUCCESS')
     expect(user(1).now_money).toBe('0.00')
     expect((await getOrderDetail(UNPAID)).data).toMatchObject({
       paid: 1,
       _status: { _type: 1, _payType: '乐贝支付' },
     })
-    await expect(payOrder({ order_id: UNPAID, paytype: 'yue', pay_pwd: '123456' })).rejects.toMatchObject({
+    await expect(
+      payOrder({ order_id: UNPAID, paytype: 'yue', pay_pwd: '123456' }, tap()),
+    ).rejects.toMatchObject({
       msg: '该订单已支付',
     })
     expect(user(1).now_money).toBe('0.00')
@@ -131,7 +137,7 @@ describe('demo orders: paying an unpaid order', () => {
     Object.assign(user(1), set ?? {})
     const before = { now_money: user(1).now_money, brokerage_price: user(1).brokerage_price }
     await expect(
-      payOrder({ order_id: UNPAID, paytype: paytype as 'yue', pay_pwd: pwd }),
+      payOrder({ order_id: UNPAID, paytype: paytype as 'yue', pay_pwd: pwd }, tap()),
     ).rejects.toMatchObject({ msg })
     expect(stored(UNPAID)).toMatchObject({ paid: 0, status_type: 0 })
     expect({ now_money: user(1).now_money, brokerage_price: user(1).brokerage_price }).toEqual(before)
@@ -139,12 +145,12 @@ describe('demo orders: paying an unpaid order', () => {
 
   it('refuses an order that offers no payment', async () => {
     await expect(
-      payOrder({ order_id: 'wx2026010400002', paytype: 'yue', pay_pwd: '123456' }),
+      payOrder({ order_id: 'wx2026010400002', paytype: 'yue', pay_pwd: '123456' }, tap()),
     ).rejects.toMatchObject({ msg: '该订单无法支付' })
   })
 
   it('leaves a provider payment unpaid until the provider settles it', async () => {
-    const reply = await payOrder({ order_id: UNPAID, paytype: 'alipay' })
+    const reply = await payOrder({ order_id: UNPAID, paytype: 'alipay' }, tap())
     expect(reply.data.status).toBe('ALIPAY_PAY')
     expect(reply.data.result?.jsConfig).toMatchObject({ order_id: UNPAID, amount: '179.80' })
     expect(stored(UNPAID).paid).toBe(0)
@@ -157,7 +163,7 @@ describe('demo orders: paying an unpaid order', () => {
   })
 
   it('does not take a provider payment for an order cancelled meanwhile', async () => {
-    const reply = await payOrder({ order_id: UNPAID, paytype: 'weixin' })
+    const reply = await payOrder({ order_id: UNPAID, paytype: 'weixin' }, tap())
     await orderCancel(UNPAID)
     const token = (reply.data.result?.jsConfig as { demo_pay_token: string }).demo_pay_token
     expect(() => completeProviderPayment(demo.server.state(), token, 'success')).toThrow('该订单无法支付')

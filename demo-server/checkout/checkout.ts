@@ -1,13 +1,16 @@
 import Big from 'big.js'
 import { randomUUID } from 'node:crypto'
-import { fail } from './envelope'
-import { area, type DemoState, type DemoUser } from './state'
-import { cartArea, lineState, type PricedLine } from './cart/lines'
-import { computeCart } from './cart/amounts'
-import { CART_COUPONS, couponArea } from './cart/coupons'
-import { addressPosition, defaultAddress, ownAddress, type DemoAddress } from './address/addresses'
-import { deliveryKinds } from './product/products'
-import { distanceKm, type DemoStore } from './store/stores'
+import { fail } from '../envelope'
+import type { Untrusted } from '../handlers'
+import { money, wholeNumber, yuan } from '../numbers'
+import { area, type DemoState, type DemoUser } from '../state'
+import { cartArea, lineAmount, lineState, type PricedLine } from '../cart/lines'
+import { computeCart } from '../cart/amounts'
+import { couponFits, userCoupons } from '../coupon/coupons'
+import { addressPosition, defaultAddress, ownAddress, type DemoAddress } from '../address/addresses'
+import { deliveryKinds } from '../product/products'
+import { distanceKm, findStore, type DemoStore } from '../store/stores'
+import type { OrderConfirmRequest } from '../../src/domain/checkout'
 
 // The demo mall's checkout: which delivery kinds a set of lines allows, the order keys of the
 // confirmations, the coupons each user holds and the price of an order. Amounts are exact decimals.
@@ -24,24 +27,9 @@ export const STORE_DELIVERY_KM = 10
 export const POINTS_PER_YUAN = 100
 export const POINTS_SHARE_PERCENT = 10
 
-const yuan = (b: Big) => b.toFixed(2)
 const ZERO = new Big(0)
 const min = (a: Big, b: Big) => (a.lt(b) ? a : b)
 const atLeastZero = (b: Big) => (b.lt(0) ? ZERO : b)
-
-function money(value: unknown): Big {
-  try {
-    return new Big(String(value ?? '0').trim() || '0')
-  } catch {
-    return ZERO
-  }
-}
-
-/** A whole number sent by the client, or undefined. */
-export function wholeNumber(value: unknown): number | undefined {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
-  return /^\d+$/.test(text) ? Number(text) : undefined
-}
 
 // ---------------------------------------------------------------------------------------------------------
 // Lines and delivery kinds
@@ -77,23 +65,24 @@ export interface Delivery {
   address?: DemoAddress
 }
 
-const stores = (s: DemoState) => s.fixtures.stores as DemoStore[]
+/** What a confirmation names of its delivery. */
+export type DeliveryChoice = Untrusted<Pick<OrderConfirmRequest, 'shipping_type' | 'store_id' | 'addressId'>>
 
 /**
  * The delivery of a confirmation: `shipping_type` 1 goes to an address (by the chosen store when
  * `store_id` names one), 2 is a pickup; without an address id the user's default address is used.
  */
-export function resolveDelivery(s: DemoState, uid: number, input: Record<string, unknown>): Delivery {
-  const shipping = String(input.shipping_type ?? '').trim()
-  if (shipping !== '1' && shipping !== '2') fail('配送方式不正确')
+export function resolveDelivery(s: DemoState, uid: number, input: DeliveryChoice): Delivery {
+  const shipping = wholeNumber(input.shipping_type)
+  if (shipping !== 1 && shipping !== 2) fail('配送方式不正确')
   const storeId = wholeNumber(input.store_id) ?? 0
   let store: DemoStore | undefined
   if (storeId) {
-    store = stores(s).find((st) => st.id === storeId)
+    store = findStore(s, storeId)
     if (!store) fail('门店不存在')
-    if (shipping === '2' && store.is_store !== 1) fail('该门店不支持自提')
+    if (shipping === 2 && store.is_store !== 1) fail('该门店不支持自提')
   }
-  if (shipping === '2') return { way: 'pickup', store }
+  if (shipping === 2) return { way: 'pickup', store }
   const addressId = wholeNumber(input.addressId) ?? 0
   const address = addressId ? ownAddress(s, uid, addressId) : defaultAddress(s, uid)
   return { way: store ? 'store' : 'platform', store, address }
@@ -113,86 +102,6 @@ export function lineDeliverable(p: PricedLine, d: Delivery): boolean {
   if (d.way === 'pickup') return kinds.includes('2')
   if (d.way === 'platform') return kinds.includes('1')
   return kinds.includes('3') && (!d.address || inStoreRange(d.store!, d.address))
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Coupons per user
-
-/** A coupon a user holds. `type` is its scope: 0 every product, 1 categories, 2 given products. */
-export interface DemoHeldCoupon {
-  id: number
-  uid: number
-  coupon_title: string
-  coupon_price: string
-  /** 1: `coupon_price` yuan off; 2: pay `coupon_price` percent. */
-  coupon_type: 1 | 2
-  use_min_price: string
-  type: 0 | 1 | 2
-  category_ids?: number[]
-  product_ids?: number[]
-  /** 0 unused, 1 used on an order. */
-  status: 0 | 1
-  /** Unix seconds. */
-  end_time: number
-}
-
-/** The coupons of the fixture; their ids stay below the ids of the coupons claimed in the cart. */
-const fixtureCoupons = (s: DemoState) =>
-  area(s, 'checkoutCoupons', () => structuredClone((s.fixtures.coupons ?? []) as DemoHeldCoupon[]))
-
-/** Every coupon the user holds: the fixture's and those claimed in the cart. */
-export function userCoupons(s: DemoState, uid: number): DemoHeldCoupon[] {
-  const claimed = couponArea(s).held.flatMap((h): DemoHeldCoupon[] => {
-    const coupon = CART_COUPONS.find((c) => c.id === h.cid)
-    if (h.uid !== uid || !coupon) return []
-    return [{ ...coupon, id: h.id, uid, status: h.status, end_time: Number.MAX_SAFE_INTEGER }]
-  })
-  return [...fixtureCoupons(s).filter((c) => c.uid === uid), ...claimed]
-}
-
-/** Marks a coupon used (order creation). */
-export function useCoupon(s: DemoState, uid: number, id: number) {
-  const own = fixtureCoupons(s).find((c) => c.uid === uid && c.id === id)
-  if (own) own.status = 1
-  const held = couponArea(s).held.find((h) => h.uid === uid && h.id === id)
-  if (held) held.status = 1
-}
-
-const amountOf = (p: PricedLine) => new Big(p.sku.price).times(p.line.cart_num)
-
-/** What the coupon takes off the lines, or undefined when it cannot be used on them. */
-export function couponDiscount(coupon: DemoHeldCoupon, lines: PricedLine[], now: number): Big | undefined {
-  if (coupon.status !== 0 || coupon.end_time < now) return undefined
-  const scoped = lines.filter(
-    (p) =>
-      coupon.type === 0 ||
-      (coupon.type === 1 && (coupon.category_ids ?? []).includes(Number(p.product.cate_id))) ||
-      (coupon.type === 2 && (coupon.product_ids ?? []).includes(p.product.id)),
-  )
-  if (scoped.length === 0) return undefined
-  const amount = scoped.reduce((sum, p) => sum.plus(amountOf(p)), ZERO)
-  if (amount.lt(money(coupon.use_min_price))) return undefined
-  if (coupon.coupon_type === 2) {
-    const paid = amount.times(money(coupon.coupon_price)).div(100).round(2, Big.roundHalfUp)
-    return atLeastZero(amount.minus(paid))
-  }
-  return min(money(coupon.coupon_price), amount)
-}
-
-/** The coupons the user can use on these lines, as the coupon popup lists them. */
-export function usableCoupons(s: DemoState, uid: number, lines: PricedLine[], now: number) {
-  return userCoupons(s, uid)
-    .filter((c) => couponDiscount(c, lines, now) !== undefined)
-    .map((c) => ({
-      id: c.id,
-      coupon_title: c.coupon_title,
-      coupon_price: c.coupon_price,
-      coupon_type: c.coupon_type,
-      use_min_price: c.use_min_price,
-      end_time: c.end_time,
-      is_use: 0,
-      use_title: '',
-    }))
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -251,7 +160,7 @@ export function priceOrder(
   now = Math.floor(Date.now() / 1000),
 ): OrderPrice {
   const valid = lines.filter((p) => lineDeliverable(p, delivery))
-  const sum = valid.reduce((total, p) => total.plus(amountOf(p)), ZERO)
+  const sum = valid.reduce((total, p) => total.plus(lineAmount(p)), ZERO)
   const member = Number(user.vip_id ?? 0) > 0
   const vip = member ? valid.reduce((total, p) => total.plus(lineVip(p)), ZERO) : ZERO
   const cart = valid.length ? computeCart(s, user.uid, valid).deduction : undefined
@@ -262,7 +171,7 @@ export function priceOrder(
   const couponId = choices.couponId ?? 0
   if (couponId) {
     const held = userCoupons(s, user.uid).find((c) => c.id === couponId)
-    const off = held && couponDiscount(held, valid, now)
+    const off = held && couponFits(held, valid, now)
     if (!off) fail('该优惠券不可用')
     coupon = min(off, beforeCoupon)
   }
@@ -275,7 +184,7 @@ export function priceOrder(
   const postage = fullPostage.minus(postageDiscount)
 
   const share = valid.reduce(
-    (total, p) => total.plus(amountOf(p).times(POINTS_SHARE_PERCENT).div(100).times(POINTS_PER_YUAN)),
+    (total, p) => total.plus(lineAmount(p).times(POINTS_SHARE_PERCENT).div(100).times(POINTS_PER_YUAN)),
     ZERO,
   )
   const pointsAllowed = min(share, goods.times(POINTS_PER_YUAN)).round(0, Big.roundDown)
@@ -358,7 +267,19 @@ export interface OrderKeyRecord {
   created: number
 }
 
+declare module '../state' {
+  interface DemoAreas {
+    /** Each confirmation by its order key. */
+    orderKeys: Map<string, OrderKeyRecord>
+    /** The order each order key has made, by key. */
+    orderKeyOrders: Map<string, string>
+  }
+}
+
 export const orderKeyArea = (s: DemoState) => area(s, 'orderKeys', () => new Map<string, OrderKeyRecord>())
+
+/** The order each order key has made. */
+export const madeOrders = (s: DemoState) => area(s, 'orderKeyOrders', () => new Map<string, string>())
 
 export function newOrderKey(s: DemoState, record: Omit<OrderKeyRecord, 'key' | 'created'>): OrderKeyRecord {
   const key = randomUUID().replace(/-/g, '')

@@ -11,11 +11,15 @@ import {
   type OrderCreateRequest,
 } from '@/services/checkoutApi'
 import { cartArea } from '../cart/lines'
-import { couponArea } from '../cart/coupons'
-import { ordersArea } from '../orders'
-import { completeProviderPayment } from './payment'
+import { couponArea } from '../coupon/coupons'
+import { ordersArea } from '../order/orders'
+import { completeProviderPayment } from '../payment/payments'
 
 let demo: DemoBackend
+
+/** A fresh request id: each call stands for a tap of its own. */
+let taps = 0
+const tap = () => `tap-${++taps}`
 
 beforeEach(() => {
   demo = useDemoBackend()
@@ -257,7 +261,7 @@ describe('demo checkout: order creation', () => {
   it('makes one paid order per key from the Kovit balance, takes the stock and removes the cart line', async () => {
     const { cartId, key } = await confirmed(2)
     const stock = teeStock()
-    const first = await orderCreate(key, order())
+    const first = await orderCreate(key, order(), tap())
     expect(first.msg).toBe('支付成功')
     expect(first.data.status).toBe('SUCCESS')
     const id = first.data.result.orderId
@@ -268,7 +272,7 @@ describe('demo checkout: order creation', () => {
     expect(cartArea(state()).lines.some((l) => String(l.id) === cartId)).toBe(false)
 
     const count = ordersArea(state()).orders.length
-    const again = await orderCreate(key, order())
+    const again = await orderCreate(key, order(), tap())
     expect(again.data).toEqual({ status: 'ORDER_EXIST', result: { orderId: id } })
     expect(ordersArea(state()).orders).toHaveLength(count)
     expect(user(1).brokerage_price).toBe('82.00')
@@ -290,7 +294,7 @@ describe('demo checkout: order creation', () => {
       const { key } = await confirmed()
       arrange()
       const balance = user(1).brokerage_price
-      const res = await orderCreate(key, order(body))
+      const res = await orderCreate(key, order(body), tap())
       expect(res.data.status).toBe(status)
       expect(res.msg).toBe(msg)
       expect(stored(res.data.result.orderId).paid).toBe(0)
@@ -312,13 +316,13 @@ describe('demo checkout: order creation', () => {
     const { key } = await confirmed()
     const count = ordersArea(state()).orders.length
     arrange()
-    await expect(orderCreate(key, order(body))).rejects.toMatchObject({ msg })
+    await expect(orderCreate(key, order(body), tap())).rejects.toMatchObject({ msg })
     expect(ordersArea(state()).orders).toHaveLength(count)
   })
 
   it('starts WeChat Pay for the new order; the simulated provider marks it paid', async () => {
     const { key } = await confirmed()
-    const res = await orderCreate(key, order({ payType: 'weixin', pay_pwd: undefined }))
+    const res = await orderCreate(key, order({ payType: 'weixin', pay_pwd: undefined }), tap())
     expect(res.data.status).toBe('WECHAT_PAY')
     const id = res.data.result.orderId
     expect(stored(id).paid).toBe(0)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { freshState, type DemoUser } from './state'
+import { freshState, type DemoUser } from '../state'
+import { entriesOf } from '../ledger/ledger'
 import { chargeBalance, createOrder, markPaid, ordersArea, userOrders } from './orders'
 
 describe('createOrder', () => {
@@ -66,18 +67,35 @@ describe('markPaid', () => {
 })
 
 describe('chargeBalance', () => {
-  const payer = (): DemoUser => ({ ...freshState().users[0]!, now_money: '0.30', brokerage_price: '5.00' })
+  const payer = () => {
+    const state = freshState()
+    const u: DemoUser = Object.assign(state.users[0]!, { now_money: '0.30', brokerage_price: '5.00' })
+    const charge = (method: string, pay_price: string) =>
+      chargeBalance(state, u, method, { order_id: `wx-${pay_price}`, pay_price })
+    return { u, charge, state }
+  }
 
   it('takes an amount exactly, down to nothing', () => {
-    const u = payer()
-    chargeBalance(u, 'yue', '0.10')
-    chargeBalance(u, 'yue', '0.20')
+    const { u, charge } = payer()
+    charge('yue', '0.10')
+    charge('yue', '0.20')
     expect(u.now_money).toBe('0.00')
   })
 
   it('refuses a short balance and takes nothing', () => {
-    const u = payer()
-    expect(() => chargeBalance(u, 'kvt', '5.01')).toThrow('Kovit余额不足')
+    const { u, charge } = payer()
+    expect(() => charge('kvt', '5.01')).toThrow('Kovit余额不足')
     expect(u.brokerage_price).toBe('5.00')
+  })
+
+  it('writes each charge in the ledger under its order, once per request id', () => {
+    const { u, state } = payer()
+    const order = { order_id: 'wx-1', pay_price: '0.10' }
+    chargeBalance(state, u, 'yue', order, 'tap-1')
+    chargeBalance(state, u, 'yue', order, 'tap-1')
+    expect(u.now_money).toBe('0.20')
+    expect(entriesOf(state, u.uid, 'now_money')).toMatchObject([
+      { amount: '-0.10', balance: '0.20', reason: '购买商品', ref: 'wx-1', requestId: 'tap-1' },
+    ])
   })
 })

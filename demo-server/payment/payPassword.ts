@@ -1,5 +1,5 @@
-import type { DemoUser } from './state'
-import { hashPassword, passwordMatches } from './secrets'
+import type { DemoUser } from '../state'
+import { hashPassword, passwordMatches } from '../secrets'
 
 // The payment password of a demo user: `pay_pwd` holds it (the fixture users' demo ones as printed at
 // start-up, set ones as a hash). Every spend that asks for it checks it here.

@@ -1,5 +1,4 @@
 // What an order's codes mean on the screens: status texts, progress steps, the actions on offer.
-import { buildUrl } from '@/framework'
 import {
   DispatchKindCodes,
   OrderClassCodes,
@@ -287,26 +286,4 @@ export type PackageActionKey = 'confirmReceipt' | 'logistics'
 export function packageActions(statusType: number, deliveryType?: string): PackageActionKey[] {
   if (num(statusType) !== S.ToReceive) return []
   return deliveryType === DispatchKindCodes.Express ? ['confirmReceipt', 'logistics'] : ['confirmReceipt']
-}
-
-/** The order's tracking, and the return shipment's. */
-export function logisticsUrl(orderId: string, refund = false): string {
-  return buildUrl('pages/goods/goods_logistics/index', refund ? { orderId, type: 'refund' } : { orderId })
-}
-
-/** The batch refund of every line of the order. */
-export function batchRefundUrl(order: Pick<OrderRecord, 'order_id' | 'id'>): string {
-  return buildUrl('pages/goods/goods_return_list/index', { orderId: order.order_id, id: order.id })
-}
-
-export function collageDetailUrl(order: Pick<OrderRecord, 'activity_id'>): string {
-  return buildUrl('pages/store/group_goods/index', { collage_id: order.activity_id })
-}
-
-export function cityDeliveryUrl(order: Pick<OrderRecord, 'id'>): string {
-  return buildUrl('pages/goods/delivery_detail/index', { orderId: order.id })
-}
-
-export function orderDetailsUrl(orderId: string): string {
-  return buildUrl('pages/goods/order_details/index', { order_id: orderId })
 }
