@@ -1,3 +1,5 @@
 export { default as AsPicker } from './AsPicker.vue'
 export { default as LinkageAddress } from './LinkageAddress.vue'
+export { default as ListPicker } from './ListPicker.vue'
+export { default as PopupList } from './PopupList.vue'
 export type { RegionChoice } from './regionPicker'

@@ -19,6 +19,16 @@ export function optionName(row: OptionRow, nameKey?: string): string {
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
+/** The position of the first row whose value equals `value` in value and type, or -1. */
+export function positionOfValue(
+  rows: readonly OptionRow[],
+  valueKey: string | undefined,
+  value: unknown,
+): number {
+  if (!valueKey || !isSet(value)) return -1
+  return rows.findIndex((r) => field(r, valueKey) === value)
+}
+
 /**
  * Where the wheel starts: the first row whose value equals `selectValue` in value and type when a
  * value key is given (else 0); otherwise `selectIndex` as a whole number within the rows.
@@ -30,10 +40,8 @@ export function startPosition(
   selectIndex?: unknown,
 ): number {
   if (!rows.length) return 0
-  if (isSet(selectValue) && keys.valueKey) {
-    const i = rows.findIndex((r) => field(r, keys.valueKey) === selectValue)
-    return i < 0 ? 0 : i
-  }
+  if (isSet(selectValue) && keys.valueKey)
+    return Math.max(0, positionOfValue(rows, keys.valueKey, selectValue))
   const n = Math.trunc(Number(selectIndex))
   if (!isSet(selectIndex) || !Number.isFinite(n) || n < 0 || n >= rows.length) return 0
   return n
