@@ -40,8 +40,9 @@ export function startPosition(
   selectIndex?: unknown,
 ): number {
   if (!rows.length) return 0
-  if (isSet(selectValue) && keys.valueKey)
+  if (isSet(selectValue) && keys.valueKey) {
     return Math.max(0, positionOfValue(rows, keys.valueKey, selectValue))
+  }
   const n = Math.trunc(Number(selectIndex))
   if (!isSet(selectIndex) || !Number.isFinite(n) || n < 0 || n >= rows.length) return 0
   return n
