@@ -117,14 +117,25 @@ function makeInstance(route: RouteRecord, url: string, query: Query): PageInstan
   })
 }
 
+const loading = new Set<Promise<unknown>>()
+
+/** Settles once no screen is still being fetched (a test ends only after the screens it opened). */
+export async function screensLoaded(): Promise<void> {
+  while (loading.size) await Promise.allSettled([...loading])
+}
+
 async function resolveComponent(page: PageInstance): Promise<void> {
   const loader = loaderFor(page.route.address)
   let component: Component = NotBuiltScreen
   if (loader) {
+    const fetching = loader()
+    loading.add(fetching)
     try {
-      component = (await loader()).default
+      component = (await fetching).default
     } catch (e) {
       console.error(`[page ${page.route.address}] failed to load`, e)
+    } finally {
+      loading.delete(fetching)
     }
   }
   if (component === NotBuiltScreen) {

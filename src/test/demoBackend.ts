@@ -1,4 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
+import type { InjectOptions, LightMyRequestResponse } from 'fastify'
 import { buildDemoServer, DROPPED_HEADER, type DemoServer, type Fault } from '../../demo-server/app'
 import type { HandlerTable } from '../../demo-server/handlers'
 import { installPlatform } from '@/platform'
@@ -15,15 +16,29 @@ export interface SentRequest {
   body?: string
 }
 
-/** A transport that answers from the demo back end in process (no ports), recording what was sent. */
-export function injectTransport(server: DemoServer, sent: SentRequest[]): HttpTransport & UploadService {
+/**
+ * A transport that answers from the demo back end in process (no ports), recording what was sent;
+ * `inFlight` holds the requests still waiting for their answer.
+ */
+export function injectTransport(
+  server: DemoServer,
+  sent: SentRequest[],
+  inFlight: Set<Promise<unknown>> = new Set(),
+): HttpTransport & UploadService {
   const path = (url: string) => url.replace(/^https?:\/\/[^/]+/, '')
+  const inject = (opts: InjectOptions): Promise<LightMyRequestResponse> => {
+    const answer = server.app.inject(opts)
+    inFlight.add(answer)
+    const done = () => inFlight.delete(answer)
+    answer.then(done, done)
+    return answer
+  }
   return {
     async send(req) {
       sent.push({ method: req.method, url: req.url, headers: req.headers, body: req.body })
       let res
       try {
-        res = await server.app.inject({
+        res = await inject({
           method: req.method as 'GET',
           url: path(req.url),
           headers: req.headers,
@@ -70,13 +85,16 @@ export interface DemoBackend {
   login(uid: number, expiresIn?: number): Promise<{ token: string; expires_time: number }>
   /** Signs in a demo user and holds the login in the client's store, as a finished login does. */
   signIn(uid: number): Promise<string>
+  /** Settles once every request sent so far has its answer, a delayed one included. */
+  answered(): Promise<void>
 }
 
 /** A fresh demo back end in process, the fake platform over it, and a fresh store. */
 export function useDemoBackend(options: { handlers?: HandlerTable } = {}): DemoBackend {
   const server = buildDemoServer({ testing: true, handlers: options.handlers })
   const sent: SentRequest[] = []
-  const transport = injectTransport(server, sent)
+  const inFlight = new Set<Promise<unknown>>()
+  const transport = injectTransport(server, sent, inFlight)
   const platform = fakePlatform(transport, transport)
   installPlatform(platform)
   setActivePinia(createPinia())
@@ -97,6 +115,9 @@ export function useDemoBackend(options: { handlers?: HandlerTable } = {}): DemoB
       const { token } = await this.login(uid)
       useAppStore().LOGIN({ token, time: 3600 })
       return token
+    },
+    async answered() {
+      while (inFlight.size) await Promise.allSettled([...inFlight])
     },
   }
 }

@@ -77,7 +77,7 @@ describe('slider captcha', () => {
     const slid = slideTo(gapLeft())
     ;(wrapper.vm as unknown as { close(): void }).close()
     await slid
-    await new Promise((r) => setTimeout(r, 50))
+    await demo.answered()
     await settle(6)
     expect(verifications()).toEqual([])
     expect(wrapper.find('[data-test="slider-captcha"]').exists()).toBe(false)

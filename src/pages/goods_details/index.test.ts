@@ -273,7 +273,7 @@ describe('goods detail: buying at once', () => {
       { id: number },
     ]
     expect(last.id).not.toBe(1)
-    await new Promise((r) => setTimeout(r, 250))
+    await demo.answered()
     await settle(4)
     expect(el('pw-price').text()).toBe(`¥${100 + last.id}.00`)
   })

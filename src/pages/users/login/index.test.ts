@@ -187,7 +187,7 @@ describe('login screen', () => {
     await button('登录').trigger('click')
     await button('登录').trigger('click')
     expect(lastToast()).toBe('请勿重复点击')
-    await new Promise((r) => setTimeout(r, 80))
+    await demo.answered()
     await settle(6)
     expect(sentTo('login')).toHaveLength(1)
     expect(useAppStore().uid).toBe(1)
