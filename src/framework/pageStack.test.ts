@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
@@ -149,7 +149,10 @@ describe('page stack navigation', () => {
     expect(topFrame(wrapper)!.find('[data-test=title]').text()).toBe('公告详情')
     await switchTab('/pages/order_addcart/order_addcart')
     expect(setTabBadge(1, '3')).toBe(true)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(setTabBadge(3, '1')).toBe(false)
+    expect(warn).toHaveBeenCalledWith('[tabBar] no tab at position 3')
+    warn.mockRestore()
     await settle()
     expect(wrapper.find('[data-test=tab-1]').text()).toContain('3')
   })
