@@ -10,7 +10,12 @@ import {
   type ComputeRequest,
   type OrderCreateRequest,
 } from '@/services/checkoutApi'
+import Big from 'big.js'
 import { cartArea } from '../cart/lines'
+import { addressArea } from '../address/addresses'
+import { entriesOf } from '../ledger/ledger'
+import { userCentre } from '../user/users'
+import { products } from '../product/products'
 import { couponArea } from '../coupon/coupons'
 import { ordersArea } from '../order/orders'
 import { completeProviderPayment } from '../payment/payments'
@@ -241,14 +246,7 @@ describe('demo checkout: order creation', () => {
   const state = () => demo.server.state()
   const user = (uid: number) => state().users.find((u) => u.uid === uid)!
   const stored = (id: string) => ordersArea(state()).orders.find((o) => o.order_id === id)!
-  const tee = () =>
-    (
-      state().fixtures.products as Array<{
-        id: number
-        stock: number
-        productValue: Record<string, { unique: string; stock: number }>
-      }>
-    ).find((p) => p.id === 2)!
+  const tee = () => products(state()).find((p) => p.id === 2)!
   const teeStock = () => Object.values(tee().productValue).find((v) => v.unique === TEE.uniqueId)!.stock
 
   async function confirmed(cartNum = 1) {
@@ -276,6 +274,35 @@ describe('demo checkout: order creation', () => {
     expect(again.data).toEqual({ status: 'ORDER_EXIST', result: { orderId: id } })
     expect(ordersArea(state()).orders).toHaveLength(count)
     expect(user(1).brokerage_price).toBe('82.00')
+  })
+
+  it('writes the points and the Kovit it takes in the ledger under the new order and the tap', async () => {
+    const { key } = await confirmed()
+    const res = await orderCreate(key, order({ useIntegral: true }), 'tap-points')
+    const id = res.data.result.orderId
+    expect(stored(id)).toMatchObject({ paid: 1, use_integral: '500', pay_price: '63.00' })
+    expect(user(1)).toMatchObject({ integral: '0', brokerage_price: '137.00' })
+    expect(entriesOf(state(), 1).map((e) => [e.account, e.amount, e.reason, e.ref, e.requestId])).toEqual([
+      ['brokerage_price', '-63.00', '购买商品', id, 'tap-points'],
+      ['integral', '-500', '积分抵扣', id, 'tap-points'],
+    ])
+  })
+
+  it('pays procurement goods from the store user own purchase credit, kept on the store record', async () => {
+    await as(5)
+    Object.assign(user(5), { pay_pwd: '123456' })
+    addressArea(state()).push({ ...structuredClone(addressArea(state())[0]!), id: 99, uid: 5 })
+    const cartId = await line({ productId: 31, uniqueId: 'goods-31' }, false, 4)
+    const { data } = await orderConfirm(cartId, 0, 99, 1, 0, 0)
+    expect(data.userStoreInfo).toEqual({ quota: '20000.00' })
+    const res = await orderCreate(data.orderKey, order({ payType: 'quota', addressId: 99 }), tap())
+    expect(res.data.status).toBe('SUCCESS')
+    const id = res.data.result.orderId
+    const paid = stored(id).pay_price
+    expect(userCentre(state()).storeUsers['5']!.quota).toBe(new Big('20000.00').minus(paid).toFixed(2))
+    expect(entriesOf(state(), 5, 'quota')).toMatchObject([
+      { amount: `-${paid}`, reason: '购买商品', ref: id },
+    ])
   })
 
   it.each<[string, Partial<OrderCreateRequest>, () => void, string, string]>([

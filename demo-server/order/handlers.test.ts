@@ -11,6 +11,7 @@ import {
   orderVerifyTake,
   payOrder,
 } from '@/services/orderApi'
+import { entriesOf } from '../ledger/ledger'
 import { ordersArea } from './orders'
 import { completeProviderPayment } from '../payment/payments'
 
@@ -125,6 +126,17 @@ describe('demo orders: paying an unpaid order', () => {
       msg: '该订单已支付',
     })
     expect(user(1).now_money).toBe('0.00')
+  })
+
+  it('pays once for one tap: a repeated request gets the first answer and the ledger one entry', async () => {
+    user(1).now_money = '200.00'
+    const request = { order_id: UNPAID, paytype: 'yue' as const, pay_pwd: '123456' }
+    const [first, again] = await Promise.all([payOrder(request, 'tap-same'), payOrder(request, 'tap-same')])
+    expect(again).toEqual(first)
+    expect(user(1).now_money).toBe('20.20')
+    expect(entriesOf(demo.server.state(), 1, 'now_money')).toMatchObject([
+      { amount: '-179.80', reason: '购买商品', ref: UNPAID, requestId: 'tap-same' },
+    ])
   })
 
   it.each([

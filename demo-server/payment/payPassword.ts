@@ -13,5 +13,6 @@ export function setPayPassword(user: DemoUser, pwd: string) {
 }
 
 export function checkPayPassword(user: DemoUser, pwd: unknown): boolean {
-  return hasPayPassword(user) && typeof pwd === 'string' && passwordMatches(user.pay_pwd as string, pwd)
+  const kept = user.pay_pwd
+  return typeof kept === 'string' && kept !== '' && typeof pwd === 'string' && passwordMatches(kept, pwd)
 }

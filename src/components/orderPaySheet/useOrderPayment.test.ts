@@ -5,6 +5,7 @@ import { installPlatform, type Platform } from '@/platform'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
+import { REQUEST_ID_HEADER } from '@/services/endpointTypes'
 import { ordersArea } from '../../../demo-server/order/orders'
 import { useOrderPayment, type PasswordPort } from './useOrderPayment'
 
@@ -39,6 +40,18 @@ describe('paying an order: the flow', () => {
     expect(outcomes.filter((o) => o === 'busy')).toHaveLength(9)
     expect(paySent()).toHaveLength(1)
     expect(shopper().now_money).toBe('820.20')
+  })
+
+  it('pays after a refused try: each try is a tap of its own with its own request id', async () => {
+    await signIn()
+    const { pay } = useOrderPayment()
+    expect(await pay(UNPAID, 'yue', typed('654321'))).toBe('failed')
+    expect(await pay(UNPAID, 'yue', typed('123456'))).toBe('paid')
+    const ids = paySent().map((r) => r.headers[REQUEST_ID_HEADER])
+    expect(ids).toHaveLength(2)
+    expect(ids[0]).toBeTruthy()
+    expect(ids[1]).not.toBe(ids[0])
+    expect(stored().paid).toBe(1)
   })
 
   it('sends nothing when the keypad is dismissed', async () => {

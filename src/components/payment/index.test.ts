@@ -7,6 +7,7 @@ import { open, switchTab } from '@/framework'
 import { overrideScreens, stackState } from '@/framework/pageStack'
 import type { PaymentResult } from '@/platform/payment'
 import { useAppStore } from '@/store'
+import { REQUEST_ID_HEADER } from '@/services/endpointTypes'
 import Big from 'big.js'
 import { ordersArea } from '../../../demo-server/order/orders'
 import Payment from './index.vue'
@@ -296,6 +297,21 @@ describe('payment sheet: paying an order itself', () => {
     await openForOrder('alipay')
     await tapConfirm()
     expect(demo.platform.payment.requests.map((r) => r.provider)).toEqual(['alipay'])
+  })
+
+  it('a new tap after a refused one carries a new request id and pays', async () => {
+    user(1).now_money = '500.00'
+    await openForOrder('yue')
+    await tapConfirm()
+    await typePassword('654321')
+    await tapConfirm()
+    await typePassword('123456')
+    expect(events).toEqual([{ action: 'pay_fail' }, { action: 'pay_complete' }])
+    const ids = sentTo('order/pay').map((r) => r.headers[REQUEST_ID_HEADER])
+    expect(ids).toHaveLength(2)
+    expect(ids.every((id) => /^[0-9a-f]{32}$/.test(id ?? ''))).toBe(true)
+    expect(new Set(ids).size).toBe(2)
+    expect(order().paid).toBe(1)
   })
 
   it('ten fast taps send one payment', async () => {

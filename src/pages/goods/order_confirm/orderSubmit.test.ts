@@ -11,6 +11,8 @@ import { withMsg } from '../../../../demo-server/envelope'
 import type { HandlerTable } from '../../../../demo-server/handlers'
 import { ordersArea } from '../../../../demo-server/order/orders'
 import { cartArea } from '../../../../demo-server/cart/lines'
+import { products } from '../../../../demo-server/product/products'
+import { REQUEST_ID_HEADER } from '@/services/endpointTypes'
 
 const Blank = defineComponent({ render: () => h('div') })
 const CONFIRM = 'pages/goods/order_confirm/index'
@@ -244,6 +246,24 @@ describe('order submission: each creation status', () => {
     expect(sheetShown()).toBe(true)
     await pay('微信支付')
     expect(creations()).toHaveLength(2)
+  })
+
+  it('a new confirmation after one the server refused carries a new request id and makes the order', async () => {
+    await start()
+    const before = ordersOf().length
+    const tea = products(demo.server.state()).find((p) => p.id === 1)!.productValue['250g']!
+    const stock = tea.stock
+    tea.stock = 0
+    await submit()
+    await pay('微信支付')
+    expect(toasts()).toEqual(['该商品库存不足'])
+    tea.stock = stock
+    await pay('微信支付')
+    const ids = creations().map((r) => r.headers[REQUEST_ID_HEADER])
+    expect(ids).toHaveLength(2)
+    expect(ids[0]).toBeTruthy()
+    expect(ids[1]).not.toBe(ids[0])
+    expect(ordersOf()).toHaveLength(before + 1)
   })
 
   it.each<[string, string, PaymentResult, string, string, Record<string, string>]>([
