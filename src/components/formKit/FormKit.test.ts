@@ -17,9 +17,15 @@ const rules: FormRules = [
   { name: 'card_front', checkType: 'notnull', errorMsg: '请上传身份证正面' },
 ]
 
+interface Verification {
+  name: string
+  phone: string
+  card_front: string
+}
+
 /** A verification form: two text fields and a photograph tile behind the field's input slot. */
 function form(extraRules: FormRules = []) {
-  const data = reactive({ name: '', phone: '', card_front: '' })
+  const data = reactive<Verification>({ name: '', phone: '', card_front: '' })
   const Form = defineComponent(
     () => () =>
       h(
