@@ -3,6 +3,7 @@ import { AppConfig } from '@/config/appConfig'
 import { platform } from '@/platform'
 import type { PickedImage } from '@/platform/images'
 import { useAppStore } from '@/store'
+import { uploadedAddress } from '@/domain/upload'
 import { RequestFailure } from '@/utils/failure'
 import { endpoints, type ReplyOf } from './endpoints'
 import { LoginGate } from './loginGate'
@@ -13,8 +14,13 @@ export type UploadReplyRecord = ApiReplyRecord<ReplyOf<'uploadImage'>>
 
 const UPLOAD_PATH = endpoints.uploadImage.path
 
-/** The picture-upload address and the bearer header, as the upload forms give them to their uploader. */
-export function uploadTarget(path = UPLOAD_PATH): { action: string; headers: Record<string, string> } {
+export interface UploadTarget {
+  action: string
+  headers: Record<string, string>
+}
+
+/** The picture-upload address and the bearer header of the token held now. */
+export function uploadTarget(path = UPLOAD_PATH): UploadTarget {
   const token = useAppStore().token
   return {
     action: `${AppConfig.HTTP_REQUEST_URL}/api/${path}`,
@@ -22,14 +28,21 @@ export function uploadTarget(path = UPLOAD_PATH): { action: string; headers: Rec
   }
 }
 
-/** Uploads one picked picture; only an answer of status 200 with an address counts. */
-export async function uploadPicked(image: PickedImage, path = UPLOAD_PATH): Promise<UploadReplyRecord> {
+/**
+ * Uploads one picked picture, to `target` when given (else to `path` with the bearer header held now);
+ * only an answer of status 200 with an address counts.
+ */
+export async function uploadPicked(
+  image: PickedImage,
+  path = UPLOAD_PATH,
+  target?: UploadTarget,
+): Promise<UploadReplyRecord> {
   const app = useAppStore()
   if (!app.token && !LoginGate.checkLogin()) {
     void LoginGate.toLogin()
     throw new RequestFailure(ReplyStatus.NOT_LOGGED_IN, '未登录')
   }
-  const { action, headers } = uploadTarget(path)
+  const { action, headers } = target ?? uploadTarget(path)
   let answer
   try {
     answer = await platform().upload.upload({
@@ -43,10 +56,13 @@ export async function uploadPicked(image: PickedImage, path = UPLOAD_PATH): Prom
   } catch {
     throw new RequestFailure(ReplyStatus.NO_ANSWER, '上传失败')
   }
-  const reply = answer.data as UploadReplyRecord | null
-  if (!reply || reply.status !== ReplyStatus.OK || typeof reply.data?.url !== 'string')
-    throw new RequestFailure(reply?.status ?? answer.status, reply?.msg || '上传失败')
-  return reply
+  const reply = answer.data
+  if (uploadedAddress(reply) !== null) return { ...(reply as UploadReplyRecord), status: ReplyStatus.OK }
+  const refused: Partial<UploadReplyRecord> = reply && typeof reply === 'object' ? reply : {}
+  throw new RequestFailure(
+    typeof refused.status === 'number' ? refused.status : answer.status,
+    refused.msg || '上传失败',
+  )
 }
 
 async function pickOne(): Promise<PickedImage> {

@@ -65,13 +65,20 @@ export function injectTransport(
         `--${boundary}\r\nContent-Disposition: form-data; name="${req.field}"; filename="${req.fileName}"\r\nContent-Type: ${req.file.type || 'image/png'}\r\n\r\n`,
       )
       const tail = Buffer.from(`\r\n--${boundary}--\r\n`)
-      const res = await server.app.inject({
+      const res = await inject({
         method: 'POST',
         url: path(req.url),
         headers: { ...req.headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
         payload: Buffer.concat([head, bytes, tail]),
       })
-      return { status: res.statusCode, data: JSON.parse(res.body) }
+      if (res.headers[DROPPED_HEADER]) throw new TransportError('连接已断开', 'network')
+      let data: unknown = res.body
+      try {
+        data = JSON.parse(res.body)
+      } catch {
+        // keep the text, as the browser's upload does
+      }
+      return { status: res.statusCode, data }
     },
   }
 }
