@@ -1,0 +1,3 @@
+export { default as MediaSwiper } from './MediaSwiper.vue'
+export { sampleMedia } from './sampleMedia'
+export type { IndicatorPlace, MediaEntry, MediaSwiperEvent } from './types'
