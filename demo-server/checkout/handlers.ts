@@ -1,7 +1,7 @@
 import type Big from 'big.js'
 import { DemoFailure, fail, withMsg } from '../envelope'
 import { currentUser, type HandlerContext, type HandlerTable, type Untrusted } from '../handlers'
-import { amountOf, money, wholeNumber, yuan } from '../numbers'
+import { amountOf, money, wholeNumber } from '../numbers'
 import type { DemoState, DemoUser } from '../state'
 import { balanceOf, debit, keepAccount } from '../ledger/ledger'
 import { cartArea, type PricedLine } from '../cart/lines'
@@ -9,7 +9,7 @@ import { usableCoupons, useCoupon } from '../coupon/coupons'
 import { addressRecord } from '../address/addresses'
 import { isStoreUser } from '../catalog/catalog'
 import { userCentre } from '../user/users'
-import { PURCHASE, chargeBalance, createOrder, markPaid, type DemoOrder } from '../order/orders'
+import { BALANCE_ACCOUNTS, chargeBalance, createOrder, markPaid, type DemoOrder } from '../order/orders'
 import { provePayPassword, startProviderPayment } from '../payment/payments'
 import { deliveryKinds } from '../product/products'
 import type { ComputeRequest, OrderConfirmRecord, OrderCreateRequest } from '../../src/domain/checkout'
@@ -253,9 +253,6 @@ function removeCartLines(s: DemoState, lines: PricedLine[]) {
 
 type PayOutcome = { status: string; msg: string; jsConfig?: unknown }
 
-const SHORT: Record<string, string> = { yue: '乐贝余额不足', kvt: 'Kovit余额不足', quota: '采购额度不足' }
-const ACCOUNT = { yue: 'now_money', kvt: 'brokerage_price', quota: 'quota' } as const
-
 /**
  * Pays a balance order at once: the payment password first, then the balance, written in the ledger
  * under the order's number and the tap's request id.
@@ -264,7 +261,7 @@ function payFromBalance(
   s: DemoState,
   user: DemoUser,
   order: DemoOrder,
-  method: keyof typeof ACCOUNT,
+  method: string,
   pwd: unknown,
   requestId: string | undefined,
 ): PayOutcome {
@@ -274,26 +271,13 @@ function payFromBalance(
     if (e instanceof DemoFailure) return { status: 'PAY_ERROR', msg: e.message }
     throw e
   }
-  const price = money(order.pay_price)
-  if (balanceOf(s, user.uid, ACCOUNT[method]).lt(price))
-    return { status: 'PAY_DEFICIENCY', msg: SHORT[method]! }
-  if (method === 'quota') {
-    if (price.gt(0))
-      debit(s, {
-        uid: user.uid,
-        account: 'quota',
-        amount: yuan(price),
-        reason: PURCHASE,
-        ref: order.order_id,
-        requestId,
-        shortMsg: SHORT.quota,
-      })
-  } else chargeBalance(s, user, method, order, requestId)
+  const balance = BALANCE_ACCOUNTS[method]!
+  if (balanceOf(s, user.uid, balance.account).lt(money(order.pay_price)))
+    return { status: 'PAY_DEFICIENCY', msg: balance.short }
+  chargeBalance(s, user, method, order, requestId)
   markPaid(s, order, method)
   return { status: 'SUCCESS', msg: '支付成功' }
 }
-
-const isBalanceMethod = (method: string): method is keyof typeof ACCOUNT => method in ACCOUNT
 
 function payNewOrder(
   ctx: HandlerContext<'orderCreate'>,
@@ -302,7 +286,8 @@ function payNewOrder(
   method: string,
 ): PayOutcome {
   const s = ctx.state
-  if (isBalanceMethod(method)) return payFromBalance(s, user, order, method, ctx.input.pay_pwd, ctx.requestId)
+  if (method in BALANCE_ACCOUNTS)
+    return payFromBalance(s, user, order, method, ctx.input.pay_pwd, ctx.requestId)
   if (money(order.pay_price).eq(0)) {
     markPaid(s, order, method)
     return { status: 'SUCCESS', msg: '支付成功' }

@@ -4,7 +4,7 @@ import { fail } from '../envelope'
 import { area, fixture, fixtureShape, type DemoState, type DemoUser } from '../state'
 import { arrayOf, decimal, int, literal, object, optional, str, type Check } from '../shape'
 import { money, yuan } from '../numbers'
-import { debit } from '../ledger/ledger'
+import { debit, type LedgerAccount } from '../ledger/ledger'
 import { products } from '../product/products'
 import { findStore } from '../store/stores'
 import { OrderStatusCodes, RefundTypeCodes } from '../../src/domain/order/orderCodes'
@@ -268,12 +268,16 @@ const fixtureOrderShape: Check<FixtureOrder> = object({
 })
 fixtureShape('orders', arrayOf(fixtureOrderShape))
 
-const BALANCE_FIELDS: Record<string, { field: 'now_money' | 'brokerage_price'; short: string }> = {
-  yue: { field: 'now_money', short: '乐贝余额不足' },
-  kvt: { field: 'brokerage_price', short: 'Kovit余额不足' },
+/** The balance each balance method pays from, and what a short one is refused with. */
+export const BALANCE_ACCOUNTS: Record<string, { account: LedgerAccount; short: string }> = {
+  yue: { account: 'now_money', short: '乐贝余额不足' },
+  kvt: { account: 'brokerage_price', short: 'Kovit余额不足' },
+  /** a store's purchase credit, for procurement goods only */
+  quota: { account: 'quota', short: '采购额度不足' },
 }
 
-export const BALANCE_METHODS = Object.keys(BALANCE_FIELDS)
+/** The balances an existing order may be paid from. */
+export const BALANCE_METHODS = ['yue', 'kvt']
 
 /** Every order, seeded from the data file on first use. */
 export function ordersArea(state: DemoState): OrderArea {
@@ -456,8 +460,8 @@ function recordPayment(store: OrderArea, order: DemoOrder, payType: string, at: 
 export const PURCHASE = '购买商品'
 
 /**
- * Takes what the order costs from the user's 乐贝 ("yue") or Kovit ("kvt") balance, written in the
- * ledger under the order's number and the tap's request id; refuses a short balance.
+ * Takes what the order costs from the balance of a balance method (`BALANCE_ACCOUNTS`), written in
+ * the ledger under the order's number and the tap's request id; refuses a short balance.
  */
 export function chargeBalance(
   state: DemoState,
@@ -466,13 +470,13 @@ export function chargeBalance(
   order: Pick<DemoOrder, 'order_id' | 'pay_price'>,
   requestId?: string,
 ) {
-  const balance = BALANCE_FIELDS[method]
+  const balance = BALANCE_ACCOUNTS[method]
   if (!balance) fail('请选择支付方式')
   const price = money(order.pay_price)
   if (price.eq(0)) return
   debit(state, {
     uid: user.uid,
-    account: balance.field,
+    account: balance.account,
     amount: yuan(price),
     reason: PURCHASE,
     ref: order.order_id,
