@@ -7,7 +7,7 @@ import { REQUEST_ID_HEADER, type EndpointRecord } from '../src/services/endpoint
 import { Answer, DemoFailure, LOGIN_EXPIRED, ok, type ApiReply } from './envelope'
 import type { Handler, HandlerContext, HandlerTable } from './handlers'
 import { placeholderSvg } from './images'
-import { freshState, type DemoState, type DemoUser } from './state'
+import { checkEveryFixture, freshState, type DemoState, type DemoUser } from './state'
 import { handlers as allHandlers } from './routes'
 import { uploads } from './public/uploads'
 import { registerPaymentPages } from './payment/pages'
@@ -89,6 +89,8 @@ export function staticFile(root: string, url: string): string | undefined {
 
 export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   const app = Fastify({ logger: options.logger ?? false })
+  // every data file is checked at start, and a wrong field is named, before any request
+  checkEveryFixture()
   let state = freshState()
   const faults: Fault[] = []
   const table: HandlerTable = { ...allHandlers, ...options.handlers }
@@ -159,8 +161,6 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
           input: ep.method === 'GET' || ep.method === 'HEAD' ? query : body,
           params: (req.params ?? {}) as Record<string, string>,
           requestId,
-          body,
-          query,
         }
         const answer = async (): Promise<ApiReply> => {
           try {

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { FixtureError, loadFixtures } from './state'
+// every area registers the checks of its data files
+import './routes'
 import './product/products'
 import './store/stores'
 import './catalog/catalog'
@@ -32,6 +34,18 @@ function withValue(file: string, path: string, value: unknown): string {
   writeFileSync(target, JSON.stringify(data))
   return dir
 }
+
+describe('the data folder is checked whole at start', () => {
+  it('refuses a file no area checks, and a checked file that is missing', () => {
+    dir = mkdtempSync(join(tmpdir(), 'demo-catalogue-'))
+    cpSync(seeded, dir, { recursive: true })
+    writeFileSync(join(dir, 'stray.json'), '[]')
+    expect(() => loadFixtures(dir)).toThrow('fixtures/stray.json: no shape is registered')
+    rmSync(join(dir, 'stray.json'))
+    rmSync(join(dir, 'stores.json'))
+    expect(() => loadFixtures(dir)).toThrow('fixtures/stores.json: the file is missing')
+  })
+})
 
 describe('catalogue data files are checked at start', () => {
   it('takes the seeded files as they are', () => {

@@ -23,9 +23,6 @@ export interface HandlerContext<N extends EndpointName = EndpointName> {
   params: Record<string, string | undefined>
   /** The request id a money-moving call carries (header "X-Request-Id"), when it carries one. */
   requestId: string | undefined
-  /** TRANSITION: the raw body and query, until every area reads `input`. */
-  body: Record<string, unknown>
-  query: Record<string, string>
 }
 
 /** Answers with the `data` its operation promises (or an Answer with a message), or throws a DemoFailure. */

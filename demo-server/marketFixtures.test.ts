@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { FixtureError, loadFixtures } from './state'
+// every area registers the checks of its data files
+import './routes'
 import './house/market'
 import './broker/market'
 import './digital/market'

@@ -35,8 +35,7 @@ type FixtureName = keyof DemoFixtures & string
 
 /** The demo back end's whole state; every handler reads and changes this, nothing else. */
 export interface DemoState {
-  /** TRANSITION: the index signature goes once every data file has its check. */
-  fixtures: Partial<DemoFixtures> & Record<string, unknown>
+  fixtures: Partial<DemoFixtures>
   users: DemoUser[]
   /** token -> uid and expiry (seconds since the epoch) */
   sessions: Map<string, { uid: number; expires: number }>
@@ -44,8 +43,6 @@ export interface DemoState {
   areas: Partial<DemoAreas>
   /** The first answer to each money-moving request, by user, operation and request id. */
   replays: Map<string, Promise<unknown>>
-  /** TRANSITION: the areas not yet declared in DemoAreas. */
-  legacyAreas: Map<string, unknown>
 }
 
 // filled only through fixtureShape, which ties each file's name to the check of its type
@@ -83,15 +80,19 @@ fixtureShape('users', arrayOf(userShape))
 
 export class FixtureError extends Error {}
 
-function checkOne(name: string, raw: unknown, into: Record<string, unknown>): void {
-  const check = shapes.get(name)
-  if (!check) {
-    // TRANSITION: areas not yet on checked fixtures keep their file unchecked
-    into[name] = raw
-    return
-  }
+function readFile(dir: string, name: string): unknown {
   try {
-    into[name] = check(raw, '')
+    return JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'))
+  } catch (e) {
+    throw new FixtureError(`fixtures/${name}.json: cannot be read as JSON (${(e as Error).message})`)
+  }
+}
+
+function checkOne(dir: string, name: string): unknown {
+  const check = shapes.get(name)
+  if (!check) throw new FixtureError(`fixtures/${name}.json: no shape is registered for this file`)
+  try {
+    return check(readFile(dir, name), '')
   } catch (e) {
     if (e instanceof ShapeError)
       throw new FixtureError(`fixtures/${name}.json: ${e.field || '(whole file)'} should be ${e.expected}`)
@@ -99,37 +100,49 @@ function checkOne(name: string, raw: unknown, into: Record<string, unknown>): vo
   }
 }
 
-/** Reads and checks every data file of a folder; names the file and field of the first fault. */
+/**
+ * Reads and checks every data file of a folder; names the file and field of the first fault. A file
+ * without a registered check, or a check without its file, is refused too. The demo back end runs
+ * this when it starts, once every area has registered its checks.
+ */
 export function loadFixtures(dir = fixturesDir): Partial<DemoFixtures> {
   const out: Record<string, unknown> = {}
   const files = readdirSync(dir).filter((f) => f.endsWith('.json'))
   for (const file of files) {
     const name = file.replace(/\.json$/, '')
-    let raw: unknown
-    try {
-      raw = JSON.parse(readFileSync(join(dir, file), 'utf8'))
-    } catch (e) {
-      throw new FixtureError(`fixtures/${file}: not valid JSON (${(e as Error).message})`)
-    }
-    checkOne(name, raw, out)
+    out[name] = checkOne(dir, name)
   }
   for (const name of shapes.keys())
     if (!files.includes(`${name}.json`)) throw new FixtureError(`fixtures/${name}.json: the file is missing`)
   return out
 }
 
-let cached: Partial<DemoFixtures> | null = null
+// the checked files, read once; every state starts from a copy
+const checked = new Map<string, unknown>()
+let everyFileChecked = false
+
+/** Checks every data file at once (the demo back end's start); later states copy what it read. */
+export function checkEveryFixture(): void {
+  if (everyFileChecked) return
+  for (const [name, value] of Object.entries(loadFixtures())) checked.set(name, value)
+  everyFileChecked = true
+}
+
+function checkedCopy(name: string): unknown {
+  if (!checked.has(name)) checked.set(name, checkOne(fixturesDir, name))
+  return structuredClone(checked.get(name))
+}
 
 export function freshState(): DemoState {
-  cached ??= loadFixtures()
-  const fixtures = structuredClone(cached) as DemoState['fixtures']
+  // the loader's one write through the registry: each name's value was made by that name's check
+  const fixtures: Partial<DemoFixtures> = {}
+  for (const name of shapes.keys()) (fixtures as Record<string, unknown>)[name] = checkedCopy(name)
   return {
     fixtures,
     users: fixture({ fixtures }, 'users'),
     sessions: new Map(),
     areas: {},
     replays: new Map(),
-    legacyAreas: new Map(),
   }
 }
 
@@ -137,46 +150,15 @@ export function freshState(): DemoState {
 export function fixture<K extends FixtureName>(state: Pick<DemoState, 'fixtures'>, name: K): DemoFixtures[K] {
   const fixtures: Partial<DemoFixtures> = state.fixtures
   const value = fixtures[name]
-  if (value === undefined) throw new FixtureError(`fixtures/${name}.json was not loaded`)
-  return value
+  if (value !== undefined) return value
+  if (!shapes.has(name)) throw new FixtureError(`fixtures/${name}.json: no shape is registered for this file`)
+  // an area whose module was loaded after this state was made
+  ;(state.fixtures as Record<string, unknown>)[name] = checkedCopy(name)
+  return fixture(state, name)
 }
 
 /** The state of one area, made on first use from `init`. */
 export function area<K extends keyof DemoAreas>(
-  state: DemoState,
-  name: K,
-  init: () => DemoAreas[K],
-): DemoAreas[K]
-/** TRANSITION: an area not yet declared in DemoAreas. */
-export function area<T>(state: DemoState, name: string, init: () => T): T
-export function area(state: DemoState, name: string, init: () => unknown): unknown {
-  if (!(name in knownAreas)) {
-    if (!state.legacyAreas.has(name)) state.legacyAreas.set(name, init())
-    return state.legacyAreas.get(name)
-  }
-  return typedArea(state, name as keyof DemoAreas, init as () => never)
-}
-
-/** TRANSITION: the areas declared in DemoAreas, by name. */
-export const knownAreas: Record<string, true> = {
-  addresses: true,
-  ledger: true,
-  userCentre: true,
-  login: true,
-  home: true,
-  uploads: true,
-  broker: true,
-  digital: true,
-  cart: true,
-  collect: true,
-  orders: true,
-  orderKeys: true,
-  orderKeyOrders: true,
-  payment: true,
-  coupons: true,
-}
-
-function typedArea<K extends keyof DemoAreas>(
   state: DemoState,
   name: K,
   init: () => DemoAreas[K],

@@ -1,3 +1,4 @@
+import { fixture } from '../demo-server/state'
 import { test, expect, topScreen } from './fixtures'
 import Big from 'big.js'
 import { ordersArea } from '../demo-server/order/orders'
@@ -9,7 +10,7 @@ test('buys a product at once and pays it from the 乐贝 balance with the paymen
 }) => {
   // 乐贝 pays only goods of category 332; none of the demo catalogue is, so the cup becomes one here
   const state = demo.server.state()
-  const products = state.fixtures.products as Array<{ id: number; cate_id: number }>
+  const products = fixture(state, 'products')
   products.find((p) => p.id === 3)!.cate_id = 332
   const shopper = state.users.find((u) => u.uid === 1)!
   const before = ordersArea(state).orders.filter((o) => o.uid === 1).length

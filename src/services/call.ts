@@ -4,9 +4,6 @@ import { HttpRequest, type ApiReplyRecord, type RequestData, type RequestOptions
 
 export type CallOptions = Omit<RequestOptions, 'noAuth' | 'apiPrefix' | 'noBody'>
 
-/** TRANSITION: the operations not yet declared with `ep`. */
-type LegacyName = { [N in EndpointName]: unknown extends RequestOf<N> ? N : never }[EndpointName]
-
 type PathValuesArg = Record<string, string | number>
 
 /** The request may be left out where the operation takes nothing. */
@@ -25,13 +22,6 @@ export function callEndpoint<N extends EndpointName>(
   name: N,
   ...args: CallArgs<N>
 ): Promise<ApiReplyRecord<ReplyOf<N>>>
-/** TRANSITION: the caller names the answer's type; goes when every area is declared with `ep`. */
-export function callEndpoint<T>(
-  name: LegacyName,
-  data?: RequestData,
-  pathValues?: PathValuesArg,
-  extra?: CallOptions,
-): Promise<ApiReplyRecord<T>>
 export function callEndpoint(
   name: EndpointName,
   data?: unknown,

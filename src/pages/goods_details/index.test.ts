@@ -246,7 +246,7 @@ describe('goods detail: buying at once', () => {
   it('keeps the version of the store chosen last when an earlier answer comes late', async () => {
     const priced: HandlerTable = {
       getProductStoreDetail: (ctx) => {
-        const price = `${100 + Number(ctx.query.store_id)}.00`
+        const price = `${100 + Number(ctx.input.store_id)}.00`
         const sku = {
           suk: '星空黑,350ml',
           image: '/a.svg',

@@ -1,3 +1,4 @@
+import { fixture } from '../../../demo-server/state'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { restart } from '@/framework'
@@ -233,10 +234,7 @@ describe('signed-in extras', () => {
     await openHome({
       uid: 1,
       before: () => {
-        const feeds = demo.server.state().fixtures['home-feeds'] as {
-          offers: { forUids: number[] }
-          sign: { notSignedToday: number[] }
-        }
+        const feeds = fixture(demo.server.state(), 'home-feeds')
         feeds.offers.forUids = [1]
         feeds.sign.notSignedToday = [1]
       },

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import type { HandlerContext } from '../../../demo-server/handlers'
 import { HOME_CATEGORY, useCategoryView } from './useCategoryView'
 
 let demo: DemoBackend
@@ -18,12 +17,12 @@ function backend(perCategory: Record<string, number>, hold = false) {
   gates = []
   demo = useDemoBackend({
     handlers: {
-      homeProducts: async (ctx: HandlerContext) => {
+      homeProducts: async (ctx) => {
         if (hold) await new Promise<void>((r) => gates.push(r))
-        const total = perCategory[String(ctx.query.sid)] ?? 0
-        const page = Number(ctx.query.page)
+        const total = perCategory[String(ctx.input.sid)] ?? 0
+        const page = Number(ctx.input.page)
         const from = (page - 1) * 10
-        return productRows(Math.max(0, Math.min(10, total - from)), Number(ctx.query.sid) * 100 + from + 1)
+        return productRows(Math.max(0, Math.min(10, total - from)), Number(ctx.input.sid) * 100 + from + 1)
       },
     },
   })

@@ -1,3 +1,4 @@
+import { fixture } from '../../../demo-server/state'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { useAppStore } from '@/store'
@@ -8,7 +9,7 @@ const sentPaths = () => demo.sent.map((r) => new URL(r.url, 'http://x').pathname
 
 async function signedInAs(uid: number, notSignedToday: boolean) {
   demo = useDemoBackend()
-  const feeds = demo.server.state().fixtures['home-feeds'] as { sign: { notSignedToday: number[] } }
+  const feeds = fixture(demo.server.state(), 'home-feeds')
   feeds.sign.notSignedToday = notSignedToday ? [uid] : []
   const login = await demo.login(uid)
   useAppStore().LOGIN({ token: login.token, time: 3600 })

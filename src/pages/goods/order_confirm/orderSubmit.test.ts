@@ -1,3 +1,4 @@
+import { fixture } from '../../../../demo-server/state'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
@@ -38,7 +39,7 @@ const newest = () => ordersOf().at(-1)!
 async function start(options: { handlers?: HandlerTable; cate?: number; arrange?: () => void } = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   demo = useDemoBackend({ handlers: options.handlers })
-  const products = demo.server.state().fixtures.products as Array<{ id: number; cate_id: number }>
+  const products = fixture(demo.server.state(), 'products')
   products.find((p) => p.id === 1)!.cate_id = options.cate ?? 332
   options.arrange?.()
   await demo.signIn(1)

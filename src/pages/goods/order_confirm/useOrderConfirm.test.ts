@@ -75,7 +75,7 @@ describe('submitting', () => {
       {},
       {
         postOrderComputed: async (ctx) => {
-          if (ctx.body.couponId === 1) await new Promise<void>((r) => (gate = r))
+          if (ctx.input.couponId === 1) await new Promise<void>((r) => (gate = r))
           return checkoutHandlers.postOrderComputed!(ctx)
         },
       },

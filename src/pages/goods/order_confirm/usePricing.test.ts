@@ -13,7 +13,7 @@ function heldAnswers() {
   const handler: Handler<'postOrderComputed'> = (ctx) =>
     new Promise((resolve) => {
       waiting.push({
-        body: ctx.body,
+        body: { ...ctx.input },
         release: (pay_price) => resolve({ result: { pay_price, bdt_price: '0', deduction_price: '0.00' } }),
       })
     })

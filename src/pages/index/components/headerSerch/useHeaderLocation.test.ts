@@ -1,3 +1,4 @@
+import type { Handler } from '../../../../../demo-server/handlers'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
@@ -68,8 +69,8 @@ const stored = (key: string) => storage().get(key)
 const sentPaths = () => demo.sent.map((r) => new URL(r.url, 'http://x').pathname)
 
 // the nearest store of a position, told apart by its latitude
-const nearestStore = (ctx: { query: Record<string, string> }) => {
-  const lat = Math.floor(Number(JSON.parse(ctx.query.location ?? '{}').latitude))
+const nearestStore: Handler<'homeNearbyStore'> = (ctx) => {
+  const lat = Math.floor(Number(JSON.parse(String(ctx.input.location ?? '{}')).latitude))
   return { info: { id: lat, name: `门店${lat}` } }
 }
 
