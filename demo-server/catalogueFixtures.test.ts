@@ -1,44 +1,19 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { FixtureError, loadFixtures } from './state'
+import { REMOVE, removeCopies, seededCopy, seededFixtures, withValue } from './fixtureCopy'
+import { rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 // every area registers the checks of its data files
 import './routes'
 import './product/products'
 import './store/stores'
 import './catalog/catalog'
 
-const seeded = join(import.meta.dirname, 'fixtures')
-const REMOVE = Symbol('remove')
-let dir = ''
-
-afterEach(() => {
-  if (dir) rmSync(dir, { recursive: true, force: true })
-  dir = ''
-})
-
-/** A copy of the seeded data files with one value of one file set (or removed); `path` is split at "/". */
-function withValue(file: string, path: string, value: unknown): string {
-  dir = mkdtempSync(join(tmpdir(), 'demo-catalogue-'))
-  cpSync(seeded, dir, { recursive: true })
-  const target = join(dir, `${file}.json`)
-  const data: unknown = JSON.parse(readFileSync(target, 'utf8'))
-  const keys = path.split('/')
-  const last = keys.pop()!
-  let node = data
-  for (const key of keys) node = (node as Record<string, unknown>)[key]
-  const holder = node as Record<string, unknown>
-  if (value === REMOVE) delete holder[last]
-  else holder[last] = value
-  writeFileSync(target, JSON.stringify(data))
-  return dir
-}
+afterEach(removeCopies)
 
 describe('the data folder is checked whole at start', () => {
   it('refuses a file no area checks, and a checked file that is missing', () => {
-    dir = mkdtempSync(join(tmpdir(), 'demo-catalogue-'))
-    cpSync(seeded, dir, { recursive: true })
+    const dir = seededCopy()
     writeFileSync(join(dir, 'stray.json'), '[]')
     expect(() => loadFixtures(dir)).toThrow('fixtures/stray.json: no shape is registered')
     rmSync(join(dir, 'stray.json'))
@@ -49,7 +24,7 @@ describe('the data folder is checked whole at start', () => {
 
 describe('catalogue data files are checked at start', () => {
   it('takes the seeded files as they are', () => {
-    expect(() => loadFixtures(seeded)).not.toThrow()
+    expect(() => loadFixtures(seededFixtures)).not.toThrow()
   })
 
   it.each([
@@ -86,7 +61,7 @@ describe('catalogue data files are checked at start', () => {
       '[0].children[1].cate_name',
     ],
   ])('%s: refuses %s', (file, _what, path, value, field) => {
-    const run = () => loadFixtures(withValue(file, path, value))
+    const run = () => loadFixtures(withValue(file, path, value, '/'))
     expect(run).toThrow(FixtureError)
     expect(run).toThrow(`fixtures/${file}.json: ${field} should be`)
   })

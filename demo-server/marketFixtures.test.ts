@@ -1,39 +1,13 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { FixtureError, loadFixtures } from './state'
+import { REMOVE, removeCopies, withValue } from './fixtureCopy'
 // every area registers the checks of its data files
 import './routes'
 import './house/market'
 import './broker/market'
 import './digital/market'
 
-const seeded = join(import.meta.dirname, 'fixtures')
-const REMOVE = Symbol('remove')
-let dir = ''
-
-afterEach(() => {
-  if (dir) rmSync(dir, { recursive: true, force: true })
-  dir = ''
-})
-
-/** A copy of the seeded data files with one value of one file set (or removed). */
-function withValue(file: string, path: string, value: unknown): string {
-  dir = mkdtempSync(join(tmpdir(), 'demo-fixtures-'))
-  cpSync(seeded, dir, { recursive: true })
-  const target = join(dir, `${file}.json`)
-  const data: unknown = JSON.parse(readFileSync(target, 'utf8'))
-  const keys = path.split('.')
-  const last = keys.pop()!
-  let node = data
-  for (const key of keys) node = (node as Record<string, unknown>)[key]
-  const holder = node as Record<string, unknown>
-  if (value === REMOVE) delete holder[last]
-  else holder[last] = value
-  writeFileSync(target, JSON.stringify(data))
-  return dir
-}
+afterEach(removeCopies)
 
 describe('market data files are checked at start', () => {
   it.each([

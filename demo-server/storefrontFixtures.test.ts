@@ -1,38 +1,13 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { FixtureError, loadFixtures } from './state'
+import { REMOVE, removeCopies, seededFixtures, withValue } from './fixtureCopy'
 // every area registers the checks of its data files
 import './routes'
 import './home/feeds'
 import './user/users'
 import './shell/advertisement'
 
-const seeded = join(import.meta.dirname, 'fixtures')
-let dir = ''
-
-afterEach(() => {
-  if (dir) rmSync(dir, { recursive: true, force: true })
-  dir = ''
-})
-
-/** A copy of the seeded data files with one value of one file set (undefined removes it). */
-function withValue(file: string, path: string, value: unknown): string {
-  dir = mkdtempSync(join(tmpdir(), 'demo-fixtures-'))
-  cpSync(seeded, dir, { recursive: true })
-  const target = join(dir, `${file}.json`)
-  const data: unknown = JSON.parse(readFileSync(target, 'utf8'))
-  const keys = path.split('.')
-  const last = keys.pop()!
-  let node = data
-  for (const key of keys) node = (node as Record<string, unknown>)[key]
-  const holder = node as Record<string, unknown>
-  if (value === undefined) delete holder[last]
-  else holder[last] = value
-  writeFileSync(target, JSON.stringify(data))
-  return dir
-}
+afterEach(removeCopies)
 
 describe('home, user-centre and advertisement data files are checked at start', () => {
   it.each([
@@ -49,26 +24,20 @@ describe('home, user-centre and advertisement data files are checked at start', 
       'home-feeds',
       'a sub-category without its name',
       'categories.0.children.1.cate_name',
-      undefined,
+      REMOVE,
       'categories[0].children[1].cate_name',
     ],
     [
       'home-layout',
       'a block without its component name',
       'diy.value.banner.name',
-      undefined,
+      REMOVE,
       'diy.value.banner.name',
     ],
     ['home-places', 'a city without its position', 'cities.1.latitude', '31.23', 'cities[1].latitude'],
     // a role as a bare text would let every user see the entry
     ['user-menus', 'menu roles as one text', 'menus.9.roles', 'agent', 'menus[9].roles'],
-    [
-      'user-centre',
-      'a store record without its balance',
-      'storeUsers.5.money',
-      undefined,
-      'storeUsers.5.money',
-    ],
+    ['user-centre', 'a store record without its balance', 'storeUsers.5.money', REMOVE, 'storeUsers.5.money'],
     ['users', 'a store flag as text', '4.is_store', '1', '[4].is_store'],
     ['advertisement', 'a slide that is a number', 'value.0', 3, 'value[0]'],
   ])('%s: refuses %s', (file, _what, path, value, field) => {
@@ -78,6 +47,6 @@ describe('home, user-centre and advertisement data files are checked at start', 
   })
 
   it('takes the seeded files as they are', () => {
-    expect(() => loadFixtures(seeded)).not.toThrow()
+    expect(() => loadFixtures(seededFixtures)).not.toThrow()
   })
 })
