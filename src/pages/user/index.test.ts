@@ -10,6 +10,7 @@ import { useAppStore, useIndexDataStore } from '@/store'
 import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
+import type { Fault } from '../../../demo-server/app'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { orderCounts } from '../../../demo-server/order/orders'
 import { userCentreArea } from '../../../demo-server/user/users'
@@ -31,10 +32,11 @@ afterEach(() => {
 
 async function openTab(
   uid: number | null,
-  options: { handlers?: HandlerTable; keepDevice?: DemoBackend } = {},
+  options: { handlers?: HandlerTable; keepDevice?: DemoBackend; faults?: Fault[] } = {},
 ) {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   demo = useDemoBackend({ handlers: options.handlers })
+  for (const f of options.faults ?? []) demo.fault(f)
   if (uid !== null) {
     const login = await demo.login(uid)
     useAppStore().LOGIN({ token: login.token, time: 3600 })
@@ -126,6 +128,30 @@ describe('a signed-in shopper', () => {
     expect(el('figure-乐贝').text()).toBe('1000.00乐贝')
     expect(toasts()).not.toContain('系统繁忙')
   })
+})
+
+describe('a signed-in user whose record fails on the first show', () => {
+  it.each([
+    ['a server error', { kind: 'status', status: 500, msg: '系统繁忙' }, '系统繁忙'],
+    ['a dropped answer', { kind: 'drop' }, '请求失败'],
+    ['a malformed answer', { kind: 'malformed' }, '系统错误'],
+  ] as const)(
+    'after %s sees why, not the guest header, and the retry loads the record',
+    async (_n, f, text) => {
+      await openTab(1, { faults: [{ target: 'getUserInfo', times: 1, ...f }] })
+      expect(useAppStore().userInfo).toBeNull()
+      expect(el('user-failure').text()).toContain(text)
+      expect(el('authorize').exists()).toBe(false)
+      expect(el('gift-card').exists()).toBe(false)
+      expect(el('nickname').exists()).toBe(false)
+      await el('load-failure-retry').trigger('click')
+      await settle(8)
+      expect(el('user-failure').exists()).toBe(false)
+      expect(el('nickname').text()).toBe('演示买家')
+      expect(el('figure-乐贝').text()).toBe('1000.00乐贝')
+      expect(useAppStore().userInfo).toMatchObject({ uid: 1 })
+    },
+  )
 })
 
 describe('a guest', () => {

@@ -16,6 +16,7 @@ import {
 import { isStoreUser } from '@/domain/user'
 import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
+import { failureText } from '@/utils/failure'
 import { createLatestGuard } from '@/utils/latestGuard'
 import { refreshCartBadge } from '@/services/cartBadge'
 import { getCopyRight, SettingKeys } from '@/components/homeSettings/homeSettings'
@@ -58,6 +59,8 @@ export function useUserCenter() {
   const iconSet = ref(1)
   const copyRightText = ref('')
   const copyRightImg = ref('')
+  /** Why the user record could not be shown; set only while there is no record to show instead. */
+  const userFailure = ref('')
 
   const userGuard = createLatestGuard()
   const menuGuard = createLatestGuard()
@@ -77,19 +80,33 @@ export function useUserCenter() {
     }
   }
 
+  // a failure is said only while no record shows: a kept or earlier one stays, silently
+  function userFailed(reason: unknown, text: string) {
+    console.log('用户信息获取失败:', reason)
+    if (!userInfo.value?.uid) userFailure.value = text || '数据加载失败！'
+  }
+
   async function loadUserInfo() {
+    let r
     try {
-      const r = await userGuard.run(getUserInfo())
-      const record = r.fresh ? r.value.data : null
-      if (!record || typeof record !== 'object' || !app.isLogin) return
-      userInfo.value = record
-      app.SETUID(record.uid)
-      app.UPDATE_USERINFO(record)
-      if (isStoreUser(record)) void loadStoreUser()
-      else storeUserInfo.value = null
+      r = await userGuard.run(getUserInfo())
     } catch (e) {
-      console.log('用户信息获取失败:', e)
+      if (app.isLogin) userFailed(e, failureText(e))
+      return
     }
+    if (!r.fresh || !app.isLogin) return
+    const record = r.value.data
+    if (!record || typeof record !== 'object' || !record.uid) {
+      // an answer without a record reads as the server's own error
+      userFailed(record, failureText(undefined))
+      return
+    }
+    userInfo.value = record
+    userFailure.value = ''
+    app.SETUID(record.uid)
+    app.UPDATE_USERINFO(record)
+    if (isStoreUser(record)) void loadStoreUser()
+    else storeUserInfo.value = null
   }
 
   async function getMyMenus() {
@@ -137,6 +154,13 @@ export function useUserCenter() {
     recordVisit()
   }
 
+  /** Asks again for what a signed-in user's show loads, after the record failed. */
+  function retryUser() {
+    userFailure.value = ''
+    void loadUserInfo()
+    void getMyMenus()
+  }
+
   const pictures = computed(() => themePictures(colorNum.value, AppConfig.HTTP_REQUEST_URL))
   const serviceEntries = computed(() => visibleServiceEntries(MyMenus.value))
   const serviceRows = computed(() =>
@@ -166,7 +190,9 @@ export function useUserCenter() {
     newBg: computed(() => pictures.value.newBg),
     copyRightText,
     copyRightImg,
+    userFailure: computed(() => (isLogin.value ? userFailure.value : '')),
     refresh,
+    retryUser,
     /** The back-office dialog: copies the address on confirm. */
     async showBackendUrl() {
       const { feedback, clipboard } = platform()
