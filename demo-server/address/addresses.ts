@@ -3,24 +3,16 @@ import { area, fixture, fixtureShape, type DemoState } from '../state'
 import { arrayOf, int, object, optional, str, type Check } from '../shape'
 import '../region/regions'
 import type { Untrusted } from '../handlers'
-import type { AddressEditRequest } from '../../src/domain/address'
+import type { AddressEditRequest, ShippingAddressRecord } from '../../src/domain/address'
 import { PHONE_PATTERN as PHONE } from '../../src/utils/validators'
 
-/** A shipping address as the server keeps it (`ShippingAddressRecord` plus its owner and region id). */
-export interface DemoAddress {
+/** A shipping address as the server keeps it: the client's record with whole ids, and its owner. */
+export interface DemoAddress extends ShippingAddressRecord {
   id: number
   uid: number
-  real_name: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  street: string
-  detail: string
   is_default: number
   /** The region id the labels were taken from (the district, or the city when it has no districts). */
   city_id?: number
-  [field: string]: unknown
 }
 
 interface AddressArea {
