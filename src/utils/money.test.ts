@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { $h, amountOr, compareAmount, formatAmount, parseAmount, struckPrice, sumAmounts } from './money'
+import {
+  $h,
+  amountOr,
+  Big,
+  compareAmount,
+  formatAmount,
+  parseAmount,
+  showMoney,
+  struckPrice,
+  sumAmounts,
+  type MoneyLook,
+} from './money'
 
 describe('$h exact arithmetic', () => {
   it.each([
@@ -56,5 +67,47 @@ describe('the price struck through beside the shown price', () => {
     [0, '0.01', '0.01'],
   ])('%j before %j strikes %j', (shown, before, struck) => {
     expect(struckPrice(shown, before)).toBe(struck)
+  })
+})
+
+describe('an amount on screen', () => {
+  it.each([
+    ['abc'],
+    ['1e3'],
+    [''],
+    ['  '],
+    [null],
+    [undefined],
+    [NaN],
+    [Infinity],
+    ['12元'],
+    ['1,000'],
+    [{}],
+    [[]],
+    [true],
+  ])('shows %j as "--" in every look', (value) => {
+    const looks: MoneyLook[] = [{}, { dp: 'sent' }, { minus: true }, { unit: '乐贝' }, { sign: '¥' }]
+    expect(looks.map((look) => showMoney(value, look))).toEqual(looks.map(() => '--'))
+  })
+
+  it.each<[unknown, MoneyLook, string]>([
+    ['89.9', {}, '￥89.90'],
+    [' 0.005 ', {}, '￥0.01'],
+    [5, {}, '￥5.00'],
+    [0.1, {}, '￥0.10'],
+    [new Big('241.8'), {}, '￥241.80'],
+    ['0', {}, '￥0.00'],
+    ['17.98', { minus: true }, '-￥17.98'],
+    ['68.8', { dp: 'sent' }, '￥68.8'],
+    ['68.80', { dp: 'sent' }, '￥68.80'],
+    ['.5', { dp: 'sent' }, '￥0.5'],
+    [0, { dp: 'sent' }, '￥0'],
+    [68.8, { dp: 'sent' }, '￥68.8'],
+    ['100', { unit: '乐贝', dp: 'sent' }, '100乐贝'],
+    ['20', { unit: '积分', dp: 'sent' }, '20积分'],
+    ['59', { sign: '¥' }, '¥59.00'],
+    ['9.9', { dp: 0 }, '￥10'],
+  ])('shows %j with %j as %s', (value, look, shown) => {
+    expect(showMoney(value, look)).toBe(shown)
   })
 })

@@ -49,6 +49,49 @@ export function formatAmount(value: Amount, dp = 2): string {
   return parseAmount(value).toFixed(dp)
 }
 
+/** What an amount that is missing or malformed shows as: never its raw text, never a bare sign. */
+export const NO_AMOUNT = '--'
+
+export interface MoneyLook {
+  /** Decimals shown, rounding half up; 'sent' keeps the decimals the amount came with ("68.8"). Default 2. */
+  dp?: number | 'sent'
+  /** A deduction: "-￥5.00". */
+  minus?: boolean
+  /** The currency sign before the amount; "￥" unless a unit is given. */
+  sign?: string
+  /** A unit after the amount ("乐贝", "积分"). */
+  unit?: string
+}
+
+function strictAmount(value: unknown): Big | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Big)) return undefined
+  try {
+    return parseAmount(value)
+  } catch {
+    return undefined
+  }
+}
+
+function decimalsOf(text: string): number {
+  const dot = text.indexOf('.')
+  return dot < 0 ? 0 : text.length - dot - 1
+}
+
+/**
+ * The one way an amount is drawn on screen: "￥89.90", "-￥5.00", "100乐贝". Anything that is not a
+ * strict decimal (null, "", "abc", "1e3", NaN) shows as "--".
+ */
+export function showMoney(value: unknown, look: MoneyLook = {}): string {
+  const amount = strictAmount(value)
+  if (!amount) return NO_AMOUNT
+  let digits: string
+  if (look.dp !== 'sent') digits = amount.toFixed(look.dp ?? 2)
+  else if (typeof value === 'string') digits = amount.toFixed(decimalsOf(value.trim()))
+  else digits = amount.toFixed()
+  const sign = look.sign ?? (look.unit ? '' : '￥')
+  return `${look.minus ? '-' : ''}${sign}${digits}${look.unit ?? ''}`
+}
+
 /** Compares two amounts: -1, 0 or 1. */
 export function compareAmount(a: Amount, b: Amount): -1 | 0 | 1 {
   return parseAmount(a).cmp(parseAmount(b)) as -1 | 0 | 1
