@@ -12,6 +12,7 @@ import { mountApp, settle, topFrame } from '@/test/mountApp'
 import ProductWindow from '@/components/productWindow/index.vue'
 import { fail } from '../../../demo-server/envelope'
 import type { HandlerTable } from '../../../demo-server/handlers'
+import { cartHandlers } from '../../../demo-server/cart/handlers'
 import { cartArea } from '../../../demo-server/cart/lines'
 import { couponArea } from '../../../demo-server/coupon/coupons'
 import { products } from '../../../demo-server/product/products'
@@ -29,7 +30,10 @@ afterEach(() => {
 type Seed = [productId: number, unique: string, num?: number]
 
 /** Signs in user 1, fills the cart (the first seed is the oldest line) and opens the cart tab. */
-async function openCart(seeds: Seed[] = [], options: { handlers?: HandlerTable; login?: boolean } = {}) {
+async function openCart(
+  seeds: Seed[] = [],
+  options: { handlers?: HandlerTable; login?: boolean; keptCount?: number } = {},
+) {
   demo = useDemoBackend({ handlers: options.handlers })
   const ids: number[] = []
   if (options.login !== false) {
@@ -48,6 +52,7 @@ async function openCart(seeds: Seed[] = [], options: { handlers?: HandlerTable; 
       ids.push(Number(reply.data.cartId))
     }
   }
+  if (options.keptCount !== undefined) useIndexDataStore().setCartNum(options.keptCount)
   demo.sent.length = 0
   wrapper = mountApp({ keepPinia: true })
   await restart('/pages/order_addcart/order_addcart')
@@ -191,6 +196,81 @@ describe('cart tab: quantities', () => {
     expect(inLine(tee!, 'cart-line-num').text()).toBe('5')
     expect(serverLine(tee!)?.cart_num).toBe(5)
     expect(sentTo('cart/compute')).toHaveLength(computes)
+  })
+})
+
+describe('cart tab: the count and the promotions follow the cart', () => {
+  it.each([
+    [
+      'lines after a reload of the app',
+      [
+        [1, 'tea-250', 2],
+        [2, 'tee-black-l', 3],
+      ] as Seed[],
+      0,
+      '5',
+      '5',
+    ],
+    ['an empty cart over a count kept from before', [] as Seed[], 4, '0', null],
+  ])('shows the count of %s at once, with its badge', async (_case, seeds, kept, shown, badge) => {
+    await openCart(seeds, { keptCount: kept })
+    await vi.waitFor(() => expect(el('cart-count').text()).toBe(shown))
+    expect(tabMarks[1]?.badge).toBe(badge)
+  })
+
+  it('shows a promotion reached by a quantity step, keeping the selection', async () => {
+    const [tea] = await openCart([[1, 'tea-250']])
+    expect(all('cart-promotion')[0]!.text()).toContain('茶饮满2件打9折,还差1件')
+    expect(all('cart-promotion')[0]!.text()).toContain('去凑单')
+    expect(inLine(tea!, 'cart-line-true-price').exists()).toBe(false)
+    await tap(inLine(tea!, 'cart-line-box'))
+    await tap(inLine(tea!, 'cart-line-plus'))
+    await vi.waitFor(() => expect(all('cart-promotion')[0]!.text()).toContain('去逛逛'))
+    expect(all('cart-promotion')[0]!.text()).not.toContain('还差')
+    // 89.90 less a tenth, per unit
+    expect(inLine(tea!, 'cart-line-true-price').text()).toContain('80.91')
+    expect(inLine(tea!, 'cart-line-num').text()).toBe('2')
+    expect(checked(tea!)).toBe(true)
+    expect(el('cart-settle').text()).toContain('结算(1)')
+  })
+
+  it('drops a refresh that answers while a later step is still out, so the quantity never goes back', async () => {
+    let holdRefresh = false
+    let holdStep = false
+    let releaseRefresh: (() => void) | undefined
+    let releaseStep: (() => void) | undefined
+    const [tea] = await openCart([[1, 'tea-250']], {
+      handlers: {
+        getCartList: async (ctx) => {
+          // the answer is made when asked, and held back
+          const answer = await cartHandlers.getCartList!(ctx)
+          if (holdRefresh && String(ctx.input.status) === '1') {
+            holdRefresh = false
+            await new Promise<void>((r) => (releaseRefresh = r))
+          }
+          return answer
+        },
+        changeCartNum: async (ctx) => {
+          if (holdStep) await new Promise<void>((r) => (releaseStep = r))
+          return cartHandlers.changeCartNum!(ctx)
+        },
+      },
+    })
+    holdRefresh = true
+    await tap(inLine(tea!, 'cart-line-plus'))
+    await vi.waitFor(() => expect(releaseRefresh).toBeDefined())
+    await pause(STEP_BOUNCE_MS + 20)
+    holdStep = true
+    await tap(inLine(tea!, 'cart-line-plus'))
+    await vi.waitFor(() => expect(releaseStep).toBeDefined())
+    releaseRefresh!()
+    await settle(8)
+    expect(inLine(tea!, 'cart-line-num').text()).toBe('3')
+    holdStep = false
+    releaseStep!()
+    await settle(8)
+    await vi.waitFor(() => expect(serverLine(tea!)?.cart_num).toBe(3))
+    expect(inLine(tea!, 'cart-line-num').text()).toBe('3')
   })
 })
 

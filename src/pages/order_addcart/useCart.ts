@@ -90,27 +90,33 @@ export function useCart() {
   const isEmpty = computed(() => s.loadend && !hasValid.value && invalid.value.length === 0)
 
   const listGuard = createLatestGuard()
+  const figuresGuard = createLatestGuard()
   const computeGuard = createLatestGuard()
   const settleLock = useSubmitLock()
   let computing: Promise<void> = Promise.resolve()
   const lastStep = new Map<string, number>()
+  /** Grows with every quantity sent and every load: a refresh answer asked for before it is out of date. */
+  let cartVersion = 0
+  let stepsOut = 0
 
   // ---- loading -------------------------------------------------------------------------------------------
 
+  const validQuery = (page: number) =>
+    fetchCartList({
+      page,
+      limit: CART_LIMIT,
+      status: 1,
+      latitude: DeviceCache.get<number | string>(LocationKeys.LATITUDE) ?? '',
+      longitude: DeviceCache.get<number | string>(LocationKeys.LONGITUDE) ?? '',
+      store_id: storeId(),
+    })
+
   async function getCartList() {
     if (s.loadend) return
+    cartVersion++
     let reply
     try {
-      const result = await listGuard.run(
-        fetchCartList({
-          page: s.page,
-          limit: CART_LIMIT,
-          status: 1,
-          latitude: DeviceCache.get<number | string>(LocationKeys.LATITUDE) ?? '',
-          longitude: DeviceCache.get<number | string>(LocationKeys.LONGITUDE) ?? '',
-          store_id: storeId(),
-        }),
-      )
+      const result = await listGuard.run(validQuery(s.page))
       if (!result.fresh) return
       reply = result.value
     } catch (e) {
@@ -124,6 +130,34 @@ export function useCart() {
     s.loadend = true
     applySelection({ checked: [], isAllSelect: false })
     void switchSelect()
+    eventBus.emit('newAttrNum', attrNumPayload(next))
+    // after a reload of the app the kept count is 0 until asked for
+    void getCartNum()
+  }
+
+  /**
+   * The valid lines again after a quantity change, for what the server reckons from the quantities (the
+   * promotions reached, the estimated prices); the selection and the mode stay. An answer asked for before
+   * a later step or load is dropped, so a quantity never jumps back.
+   */
+  async function refreshFigures() {
+    const version = cartVersion
+    let reply
+    try {
+      const result = await figuresGuard.run(validQuery(1))
+      if (!result.fresh || version !== cartVersion || stepsOut > 0) return
+      reply = result.value
+    } catch (e) {
+      console.log('购物车刷新失败:', e)
+      return
+    }
+    const before = [...s.selectValue]
+    const next = prepareGroups(reply.data?.valid)
+    s.isTips = hasStackedPromotions(next)
+    groups.value = next
+    const kept = boxChange(linesOf(next), before, s.footerswitch)
+    applySelection(kept)
+    if (kept.checked.join(',') !== before.join(',')) void switchSelect()
     eventBus.emit('newAttrNum', attrNumPayload(next))
   }
 
@@ -214,16 +248,23 @@ export function useCart() {
     const before = { cart_num: line.cart_num, numSub: line.numSub, numAdd: line.numAdd }
     Object.assign(line, { cart_num: step.line.cart_num, numSub: step.line.numSub, numAdd: step.line.numAdd })
     if (step.send === null) return
+    cartVersion++
+    stepsOut++
     try {
       await changeCartNum(line.id, step.send)
     } catch (e) {
       // the server kept the old quantity: show it again, unless a later step has moved on
       if (line.cart_num === step.line.cart_num) Object.assign(line, before)
       void Tips({ title: e })
+      // an earlier step's refresh may have been dropped for this one
+      void refreshFigures()
       return
+    } finally {
+      stepsOut--
     }
     void getCartNum()
     void switchSelect()
+    void refreshFigures()
   }
 
   function subCart(line: CartLine) {
@@ -264,8 +305,8 @@ export function useCart() {
       console.log('购物车删除失败:', e)
       return
     }
+    // the reload brings the count with it
     void reloadValid()
-    void getCartNum()
   }
 
   async function unsetCart() {
