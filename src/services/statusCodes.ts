@@ -1,6 +1,8 @@
 /** Answer statuses of the server that the client acts on. */
 export const ReplyStatus = {
   OK: 200,
+  /** The server's plain no: what was asked for does not exist or may not be done. */
+  REFUSED: 400,
   FORBIDDEN: 403,
   LOGIN_GONE: [410000, 410001, 410002] as readonly number[],
   NOTICE: 410010,

@@ -3,6 +3,7 @@ import { parseUrl } from '@/framework'
 import {
   activeSection,
   activityUrl,
+  afterDetailFailure,
   badgeText,
   buyNowUrl,
   cartRequest,
@@ -24,6 +25,7 @@ import {
 } from './goodsDetailModel'
 import { storeListUrl } from '@/components/storeRows/storeChoice'
 import type { DiyProductSwitchRecord } from '@/services/productApi'
+import { RequestFailure } from '@/utils/failure'
 
 describe('titles, tabs and texts', () => {
   it.each([
@@ -254,4 +256,18 @@ describe('sections', () => {
     [100, 0.5],
     [400, 1],
   ])('header opacity at %i', (y, o) => expect(headerOpacity(y)).toBe(o))
+})
+
+describe('after a failed product load', () => {
+  it.each([
+    ['a lost login', 'login', new RequestFailure(410000, '登录已过期')],
+    ['a login refused before sending', 'login', new RequestFailure(0, '未登录')],
+    ['a product that is gone', 'leave', new RequestFailure(400, '商品不存在或已下架')],
+    ['a refusal already shown as a notice', 'retry', new RequestFailure(400, '', undefined, true)],
+    ['a server error', 'retry', new RequestFailure(500, '系统错误')],
+    ['no answer', 'retry', new RequestFailure(1, '请求失败')],
+    ['an answer without a product', 'retry', undefined],
+  ])('%s leads to %s', (_n, next, e) => {
+    expect(afterDetailFailure(e)).toBe(next)
+  })
 })

@@ -9,11 +9,24 @@ import type {
   ReviewRecord,
 } from '@/services/productApi'
 import type { CartAddRequest } from '@/services/cartApi'
+import { ReplyStatus } from '@/services/statusCodes'
+import { RequestFailure } from '@/utils/failure'
 
 export const GOODS_DETAIL_ROUTE = 'pages/goods_details/index'
 export const ORDER_CONFIRM_ROUTE = 'pages/goods/order_confirm/index'
 export const CART_TAB_ROUTE = 'pages/order_addcart/order_addcart'
 export const REVIEWS_ROUTE = 'pages/goods/goods_comment_list/index'
+
+/**
+ * What follows a failed product load, beside the failure shown with its retry: after a lost login the
+ * request layer has opened the login screen, which must stay; a refusal (the product is gone or off
+ * sale) leaves the screen; anything else (no answer, a server error, a garbled answer) waits for the retry.
+ */
+export function afterDetailFailure(e: unknown): 'login' | 'leave' | 'retry' {
+  if (!(e instanceof RequestFailure)) return 'retry'
+  if (ReplyStatus.LOGIN_GONE.includes(e.status) || e.status === ReplyStatus.NOT_LOGGED_IN) return 'login'
+  return e.status === ReplyStatus.REFUSED && !e.shown ? 'leave' : 'retry'
+}
 
 /** The poster's theme and price colours by the theme number (red for any other number). */
 export function posterColors(colorNum: number): { themeColor: string; fontColor: string } {

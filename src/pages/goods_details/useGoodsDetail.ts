@@ -36,11 +36,13 @@ import { getUserInfo } from '@/services/userApi'
 import { toLogin } from '@/services/loginGate'
 import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
+import { failureText } from '@/utils/failure'
 import { createLatestGuard } from '@/utils/latestGuard'
 import { Tips } from '@/utils/tips'
 import { debounceTap } from './debounceTap'
 import { useGoodsCart } from './useGoodsCart'
 import {
+  afterDetailFailure,
   ensureTitle,
   isStoreKind,
   memberSaving,
@@ -69,6 +71,8 @@ export function createDetailState() {
     newcomer: false,
     loaded: false,
     showSkeleton: true,
+    /** Why the product could not be loaded; the screen offers to load it again. */
+    loadError: '',
     isNodes: 0,
     storeInfo: null as ProductInfoRecord | null,
     is_store_buy: 1 as number,
@@ -117,6 +121,9 @@ export function useGoodsDetail(popup: Ref<PopupHandle | null>, closeMenu: () => 
   const app = useAppStore()
   const { colorNum, colorStyle } = useColorStyle()
   const storeGuard = createLatestGuard()
+  const detailGuard = createLatestGuard()
+  // the token that was refused for the product: a new login, back on this screen, loads it again
+  let lostLogin: string | null = null
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {
     const t = setTimeout(() => {
@@ -213,14 +220,30 @@ export function useGoodsDetail(popup: Ref<PopupHandle | null>, closeMenu: () => 
     )
   }
 
+  function detailFailed(e: unknown) {
+    s.showSkeleton = false
+    s.loadError = failureText(e) || '数据加载失败！'
+    const next = afterDetailFailure(e)
+    if (next === 'login') lostLogin = app.token
+    else if (next === 'leave') void Tips({ title: e }, { tab: 3 })
+  }
+
   async function getGoodsDetails() {
+    lostLogin = null
     let reply
     try {
-      reply = await getProductDetail(s.id, s.promotions_type)
+      const result = await detailGuard.run(getProductDetail(s.id, s.promotions_type))
+      if (!result.fresh) return
+      reply = result.value
     } catch (e) {
-      void Tips({ title: e }, { tab: 3 })
+      detailFailed(e)
       return
     }
+    if (!reply.data?.storeInfo || typeof reply.data.storeInfo !== 'object') {
+      detailFailed(undefined)
+      return
+    }
+    s.loadError = ''
     applyDetail(reply.data)
     s.loaded = true
     if (app.isLogin) void loadUser()
@@ -229,6 +252,14 @@ export function useGoodsDetail(popup: Ref<PopupHandle | null>, closeMenu: () => 
       s.showSkeleton = false
       s.isNodes++
     }, SKELETON_MS)
+  }
+
+  /** Loads the product again after a failed load; the placeholder shows meanwhile. */
+  function retryDetail() {
+    if (detailGuard.pending) return
+    s.loadError = ''
+    s.showSkeleton = true
+    void getGoodsDetails()
   }
 
   /** Loads the product as a store sells it (store 0: the platform's) and chooses its default variant again. */
@@ -332,7 +363,10 @@ export function useGoodsDetail(popup: Ref<PopupHandle | null>, closeMenu: () => 
 
   // ---- lifecycle ---------------------------------------------------------------------------------------
 
-  onPageShow(() => DeviceCache.clear(FORM_TYPE_CART_KEY))
+  onPageShow(() => {
+    DeviceCache.clear(FORM_TYPE_CART_KEY)
+    if (lostLogin !== null && s.loadError && app.isLogin && app.token !== lostLogin) retryDetail()
+  })
   onBusEvent('activeFn', (picked?: { id?: number | string; name?: string }) => {
     if (!picked || picked.id === undefined) return
     s.store_id = picked.id
@@ -362,6 +396,7 @@ export function useGoodsDetail(popup: Ref<PopupHandle | null>, closeMenu: () => 
     colorStyle,
     load,
     getGoodsDetails,
+    retryDetail,
     getStoreDetail,
     ...variantOps,
     deliveryFun,
