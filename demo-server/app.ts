@@ -1,4 +1,5 @@
 import { WebSocketServer } from 'ws'
+import compress from '@fastify/compress'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
@@ -11,6 +12,7 @@ import { checkEveryFixture, freshState, type DemoState, type DemoUser } from './
 import { handlers as allHandlers } from './routes'
 import { uploads } from './public/uploads'
 import { registerPaymentPages } from './payment/pages'
+import { registerMapTiles } from './map/tiles'
 
 export interface DemoServerOptions {
   /** Enables the reset and fault switches under /__test; never on by default. */
@@ -89,6 +91,11 @@ export function staticFile(root: string, url: string): string | undefined {
 
 export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   const app = Fastify({ logger: options.logger ?? false })
+  // A real deployment compresses what it serves, and the speed figures count on it. Applied at once
+  // rather than through register(): it hooks each route as it is added, and the routes follow now.
+  compress(app, { global: true, encodings: ['br', 'gzip'], threshold: 1024 }, (e) => {
+    if (e) throw e
+  })
   // every data file is checked at start, and a wrong field is named, before any request
   checkEveryFixture()
   let state = freshState()
@@ -207,6 +214,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
       .type('image/svg+xml')
       .send(placeholderSvg(name, 300, 300))
   })
+  registerMapTiles(app)
   // the pictures the back office keeps for the client (the sign-in invitation and its reward)
   app.get('/uploads/system/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
@@ -266,12 +274,15 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   if (options.staticDir) {
     const root = resolve(options.staticDir)
     const indexFile = join(root, 'index.html')
-    app.setNotFoundHandler((req, reply) => {
+    const serve = (req: FastifyRequest, reply: FastifyReply) => {
       const file = staticFile(root, req.url)
       if (file === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
       const found = file !== '' && existsSync(file) && statSync(file).isFile() ? file : indexFile
-      reply.type(mime[extname(found)] ?? 'application/octet-stream').send(readFileSync(found))
-    })
+      return reply.type(mime[extname(found)] ?? 'application/octet-stream').send(readFileSync(found))
+    }
+    // a route, not only the not-found handler, so that the files are compressed like the answers
+    app.route({ method: ['GET', 'HEAD'], url: '/*', handler: serve })
+    app.setNotFoundHandler(serve)
   }
 
   return {

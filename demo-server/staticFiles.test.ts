@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { request } from 'node:http'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { buildDemoServer, type DemoServer } from './app'
 
@@ -13,12 +14,14 @@ let port: number
 
 const SECRET = 'the sibling folder must stay unread'
 const INDEX = '<!doctype html><title>client</title>'
+const BIG = Array.from({ length: 400 }, (_, i) => `console.log(${i})`).join('\n')
 
 beforeAll(async () => {
   mkdirSync(join(base, 'dist', 'assets'), { recursive: true })
   mkdirSync(join(base, 'dist-private'))
   writeFileSync(join(base, 'dist', 'index.html'), INDEX)
   writeFileSync(join(base, 'dist', 'assets', 'app.js'), 'console.log(1)')
+  writeFileSync(join(base, 'dist', 'assets', 'big.js'), BIG)
   writeFileSync(join(base, 'dist-private', 'secret.txt'), SECRET)
   writeFileSync(join(base, 'secret.txt'), SECRET)
   server = buildDemoServer({ staticDir: join(base, 'dist') })
@@ -94,5 +97,48 @@ describe('static serving of a built client', () => {
     expect(res.status).toBe(200)
     expect(res.body).toBe(body)
     expect(res.type).toContain(type)
+  })
+})
+
+/** The raw bytes and encoding of an answer, asked with the given accepted encodings. */
+function getRaw(path: string, accept: string): Promise<{ encoding: string; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = { 'accept-encoding': accept }
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () =>
+        resolve({ encoding: String(res.headers['content-encoding'] ?? ''), bytes: Buffer.concat(chunks) }),
+      )
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+describe('compression', () => {
+  const unpack = (encoding: string, bytes: Buffer) =>
+    (encoding === 'br'
+      ? brotliDecompressSync(bytes)
+      : encoding === 'gzip'
+        ? gunzipSync(bytes)
+        : bytes
+    ).toString()
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', ''],
+  ])('serves a built file with accept-encoding "%s" as "%s"', async (accept, encoding) => {
+    const res = await getRaw('/assets/big.js', accept)
+    expect(res.encoding).toBe(encoding)
+    if (encoding) expect(res.bytes.length).toBeLessThan(BIG.length / 2)
+    expect(unpack(res.encoding, res.bytes)).toBe(BIG)
+  })
+
+  it('compresses the answers of the back end', async () => {
+    const res = await getRaw('/api/diy/get_diy/0', 'gzip')
+    expect(res.encoding).toBe('gzip')
+    expect(JSON.parse(unpack(res.encoding, res.bytes))).toMatchObject({ status: 200 })
   })
 })
