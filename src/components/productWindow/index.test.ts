@@ -160,6 +160,15 @@ describe('the variant popup', () => {
     expect(find('pw-stores')).toHaveLength(0)
   })
 
+  it.each([
+    ['a host without a caption', undefined, '已选：星空黑，350ml'],
+    ['a caption of a chosen variant', '已选择', '已选：星空黑，350ml'],
+    ['a caption of values that name no variant to buy', '请选择', '请选择'],
+  ])('shows the tapped values for %s', (_case, attrTxt, shown) => {
+    mountPopup({ attrTxt })
+    expect(wrapper.find('.pw__chosen').text()).toBe(shown)
+  })
+
   it('shows the member price only for a member product with one', async () => {
     const select = { ...attr().productSelect, price: '129.00', vip_price: '119.00' }
     mountPopup({ is_vip: 1, attr: attr({ productSelect: select }) })

@@ -624,6 +624,21 @@ describe('cart tab: changing a variant', () => {
     expect(bodyOf('cart/re_set')).toEqual({ id: service, product_id: 5, num: 2, unique: 'clean-2h-new' })
   })
 
+  it('reads 请选择 with quantity 0 while the tapped values name a sold-out variant, and refuses it', async () => {
+    const [tee] = await openCart([[2, 'tee-black-l']])
+    await tap(inLine(tee!, 'cart-line-attr'))
+    await tapValue('白色')
+    expect(popup().find('.pw__chosen').text()).toBe('已选：白色，L')
+    await tapValue('M') // 白色,M is sold out
+    expect(popup().find('.pw__chosen').text()).toBe('请选择')
+    expect(popup().find('[data-test="pw-num"]').element).toHaveProperty('value', '0')
+    await tap(popup().find('[data-test="pw-confirm"]'))
+    expect(toasts()).toContain('产品库存不足，请选择其它')
+    expect(sentTo('cart/re_set')).toHaveLength(0)
+    await tapValue('黑色')
+    expect(popup().find('.pw__chosen').text()).toBe('已选：黑色，M')
+  })
+
   it('keeps the popup open with the message when the server refuses the change', async () => {
     const [tee] = await openCart([[2, 'tee-black-l']])
     await tap(inLine(tee!, 'cart-line-attr'))
