@@ -10,6 +10,7 @@ import { couponFits, userCoupons } from '../coupon/coupons'
 import { addressPosition, defaultAddress, ownAddress, type DemoAddress } from '../address/addresses'
 import { deliveryKinds } from '../product/products'
 import { distanceKm, findStore, type DemoStore } from '../store/stores'
+import type { OrderAmounts } from '../order/orders'
 import type { OrderConfirmRequest } from '../../src/domain/checkout'
 
 // The demo mall's checkout: which delivery kinds a set of lines allows, the order keys of the
@@ -248,6 +249,21 @@ export function computedResultOf(p: OrderPrice) {
     promotions_detail: p.promotionsDetail,
     pay_postage: yuan(p.postage),
     storePostageDiscount: yuan(p.postageDiscount),
+  }
+}
+
+/** The figures an order made from this price keeps: those its details show, adding up to `pay`. */
+export function orderFigures(p: OrderPrice): OrderAmounts {
+  return {
+    sum_price: yuan(p.sum),
+    vip_true_price: yuan(p.vip),
+    promotions_detail: p.promotionsDetail,
+    coupon_id: p.couponId,
+    coupon_price: yuan(p.coupon),
+    use_integral: p.pointsUsed.toFixed(0),
+    deduction_price: yuan(p.pointsDeduction),
+    pay_postage: yuan(p.postage),
+    pay_price: yuan(p.pay),
   }
 }
 

@@ -34,6 +34,8 @@ const as = (uid: number) => demo.signIn(uid)
 
 const TEE = { productId: 2, uniqueId: 'tee-white-l' } // 59.00, platform delivery only
 const CUP = { productId: 3, uniqueId: 'cup-black-500' } // 129.00, every kind
+const TEA = { productId: 1, uniqueId: 'tea-250' } // 89.90, 85.00 for members, "满件折" from 2 pieces
+const BLACK_TEE = { productId: 2, uniqueId: 'tee-black-l' } // 62.00
 
 async function line(product: { productId: number; uniqueId: string }, oneOff = false, cartNum = 1) {
   const { data } = await postCartAdd({
@@ -334,6 +336,13 @@ describe('demo checkout: order creation', () => {
     ['the purchase credit for a shopper', { payType: 'quota' }, () => {}, '该订单不支持此支付方式'],
     ['an unknown method', { payType: 'cash' }, () => {}, '请选择支付方式'],
     [
+      'a 乐贝 deduction, which no price line could show',
+      // the client never sends it; a hand-made request may
+      { useNowMoney: true } as unknown as Partial<OrderCreateRequest>,
+      () => {},
+      '该订单不支持乐贝抵扣',
+    ],
+    [
       'more pieces than in stock',
       {},
       () => void (Object.values(tee().productValue).find((v) => v.unique === TEE.uniqueId)!.stock = 0),
@@ -346,6 +355,39 @@ describe('demo checkout: order creation', () => {
     await expect(orderCreate(key, order(body), tap())).rejects.toMatchObject({ msg })
     expect(ordersArea(state()).orders).toHaveLength(count)
   })
+
+  it.each<[string, Partial<ComputeRequest>]>([
+    ['nothing chosen', {}],
+    ['points', { useIntegral: 1 }],
+    ['a coupon and points', { couponId: 1, useIntegral: 1 }],
+  ])(
+    'keeps the figures the confirmation computed, member prices and promotions among them: %s',
+    async (_n, choice) => {
+      await as(1)
+      const cartId = [await line(TEA, false, 2), await line(BLACK_TEE)].join(',')
+      const couponId = Number(choice.couponId ?? 0)
+      const { data } = await orderConfirm(cartId, 0, 1, 1, 0, couponId)
+      expect(data.priceGroup).toMatchObject({ sumPrice: '241.80', vipPrice: '9.80' })
+      const result = (await postOrderComputed(data.orderKey, body(choice))).data.result!
+      expect(result.promotions_detail).toEqual([{ title: '满件折', promotions_price: '17.98' }])
+      const res = await orderCreate(
+        data.orderKey,
+        order({ couponId, useIntegral: choice.useIntegral === 1, payType: 'weixin' }),
+        tap(),
+      )
+      const made = stored(res.data.result.orderId)
+      expect(new Big(made.total_price).plus(made.vip_true_price).toFixed(2)).toBe('241.80')
+      expect(made).toMatchObject({
+        vip_true_price: '9.80',
+        promotions_detail: result.promotions_detail,
+        coupon_price: result.coupon_price,
+        use_integral: result.use_integral,
+        deduction_price: result.deduction_price,
+        pay_postage: result.pay_postage,
+        pay_price: result.pay_price,
+      })
+    },
+  )
 
   it('starts WeChat Pay for the new order; the simulated provider marks it paid', async () => {
     const { key } = await confirmed()

@@ -23,6 +23,7 @@ import {
   offeredKinds,
   orderLines,
   ownOrderKey,
+  orderFigures,
   priceGroupOf,
   priceOrder,
   resolveDelivery,
@@ -314,6 +315,8 @@ function createAnswer(ctx: HandlerContext<'orderCreate'>) {
   if (made) return withMsg({ status: 'ORDER_EXIST', result: { orderId: made } }, '订单已生成，请勿重复提交')
   const method = text(b.payType)
   if (!PAY_TYPES.includes(method)) fail('请选择支付方式')
+  // the confirmation offers no 乐贝 deduction, and an order has no line that could show one
+  if (on(b.useNowMoney)) fail('该订单不支持乐贝抵扣')
   const { lines, delivery, price } = pricedUnderKey(ctx, key, b)
   if (price.valid.length < lines.length) fail('部分商品不支持当前配送方式')
   if (!offeredMethods(s, user, lines).includes(method)) fail('该订单不支持此支付方式')
@@ -334,14 +337,7 @@ function createAnswer(ctx: HandlerContext<'orderCreate'>) {
     s,
     user.uid,
     lines.map((p) => ({ product_id: p.product.id, cart_num: p.line.cart_num, unique: p.sku.unique })),
-    {
-      pay_postage: price.postage.toFixed(2),
-      coupon_id: price.couponId,
-      coupon_price: price.coupon.toFixed(2),
-      use_integral: price.pointsUsed.toFixed(0),
-      deduction_price: price.pointsDeduction.toFixed(2),
-      vip_true_price: price.vip.toFixed(2),
-    },
+    orderFigures(price),
     {
       shipping_type: pickup ? 2 : delivery.way === 'store' ? 3 : 1,
       store_id: delivery.store?.id,
@@ -349,9 +345,6 @@ function createAnswer(ctx: HandlerContext<'orderCreate'>) {
       mark: text(b.mark).slice(0, 150),
     },
   )
-  // the order store adds no member prices or cart promotions: the price is the checkout's
-  order.pay_price = price.pay.toFixed(2)
-  order.promotions_price = price.promotions.toFixed(2)
   madeOrders(s).set(key.key, order.order_id)
   takeStock()
   if (price.couponId) useCoupon(s, user.uid, price.couponId)

@@ -27,8 +27,58 @@ describe('createOrder', () => {
     )
   })
 
+  it('keeps the member prices, promotions and deductions apart from the goods, coming to the amount paid', () => {
+    const order = createOrder(
+      freshState(),
+      1,
+      [{ product_id: 1, unique: 'tea-250', cart_num: 2 }],
+      {
+        sum_price: '179.80',
+        vip_true_price: '9.80',
+        promotions_detail: [
+          { title: '满件折', promotions_price: '17.98' },
+          { title: '满减', promotions_price: '0.00' },
+        ],
+        coupon_id: 1,
+        coupon_price: '10.00',
+        use_integral: '500',
+        deduction_price: '5.00',
+        pay_postage: '0.90',
+        pay_price: '137.92',
+      },
+      { shipping_type: 1 },
+    )
+    expect(order).toMatchObject({
+      total_price: '170.00',
+      vip_true_price: '9.80',
+      promotions_detail: [{ title: '满件折', promotions_price: '17.98' }],
+      coupon_price: '10.00',
+      deduction_price: '5.00',
+      pay_postage: '0.90',
+      pay_price: '137.92',
+    })
+  })
+
   it.each([
     ['no lines', [], {}, '请选择商品'],
+    [
+      'an amount to pay the figures do not come to',
+      [{ product_id: 1, unique: 'tea-250', cart_num: 1 }],
+      { promotions_detail: [{ title: '满件折', promotions_price: '8.99' }], pay_price: '89.90' },
+      '订单金额有误',
+    ],
+    [
+      'goods the lines do not come to',
+      [{ product_id: 1, unique: 'tea-250', cart_num: 2 }],
+      { sum_price: '89.90' },
+      '订单金额有误',
+    ],
+    [
+      'a member discount above the goods',
+      [{ product_id: 1, unique: 'tea-250', cart_num: 1 }],
+      { vip_true_price: '90.00', pay_postage: '10.00' },
+      '订单金额有误',
+    ],
     ['an unknown variant', [{ product_id: 2, unique: 'tee-green-xl', cart_num: 1 }], {}, '请选择商品属性'],
     ['a quantity of 0', [{ product_id: 1, unique: 'tea-250', cart_num: 0 }], {}, '请选择正确的购买数量'],
     [

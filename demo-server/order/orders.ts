@@ -82,8 +82,11 @@ export interface DemoOrder {
   system_store?: DemoOrderStore
   mark: string
   cartInfo: DemoOrderLine[]
+  /** The goods after member prices: with `vip_true_price` added back it is the goods at their prices. */
   total_price: string
   vip_true_price: string
+  /** Each promotion the order reached, with what it took off. */
+  promotions_detail: Array<{ title: string; promotions_price: string }>
   pay_postage: string
   coupon_id: number
   coupon_price: string
@@ -123,15 +126,23 @@ export interface OrderLineInput {
   truePrice?: string
 }
 
-/** What checkout takes off or adds; decimal text, every field optional ("0.00" when left out). */
+/**
+ * The figures of an order as checkout priced it: decimal text, every field optional ("0.00" when
+ * left out). The order keeps them as they are, so that its price lines add up to what is paid.
+ */
 export interface OrderAmounts {
-  pay_postage?: string
+  /** The goods at their prices; refused when it is not what the lines come to. */
+  sum_price?: string
+  vip_true_price?: string
+  promotions_detail?: Array<{ title: string; promotions_price: string }>
   coupon_id?: number
   coupon_price?: string
   first_order_price?: string
   use_integral?: string
   deduction_price?: string
-  vip_true_price?: string
+  pay_postage?: string
+  /** What checkout said is to pay; refused when the figures do not come to it. */
+  pay_price?: string
 }
 
 export interface OrderOptions {
@@ -235,13 +246,16 @@ const fixtureOrderShape: Check<FixtureOrder> = object({
     }),
   ),
   amounts: object({
-    pay_postage: optional(decimal),
+    sum_price: optional(decimal),
+    vip_true_price: optional(decimal),
+    promotions_detail: optional(arrayOf(object({ title: str, promotions_price: decimal }))),
     coupon_id: optional(int),
     coupon_price: optional(decimal),
     first_order_price: optional(decimal),
     use_integral: optional(decimal),
     deduction_price: optional(decimal),
-    vip_true_price: optional(decimal),
+    pay_postage: optional(decimal),
+    pay_price: optional(decimal),
   }),
   paid: optional(str),
   state: optional(
@@ -351,9 +365,10 @@ function freshOrderNumber(store: OrderArea, at: number): string {
 }
 
 /**
- * Creates an unpaid order of `uid` from its lines: the goods total is the sum of the lines at their
- * unit prices, the amount to pay that total with the freight added and the coupon, first-order and
- * points deductions taken off. Refuses an order that would cost less than nothing.
+ * Creates an unpaid order of `uid` from its lines: the goods are the sum of the lines at their unit
+ * prices, the amount to pay those goods with the freight added and the member prices, promotions,
+ * coupon, first-order and points deductions taken off. Refuses an order that would cost less than
+ * nothing, or whose figures do not come to the goods or the amount checkout gave.
  */
 export function createOrder(
   state: DemoState,
@@ -375,13 +390,21 @@ function addOrder(
 ): DemoOrder {
   if (!lines.length) fail('请选择商品')
   const cartInfo = lines.map((l) => orderLine(state, l, store.nextLineId++))
-  const total = cartInfo.reduce((sum, l) => sum.plus(money(l.truePrice).times(l.cart_num)), new Big(0))
-  const pay = total
-    .plus(money(amounts.pay_postage))
+  const sum = cartInfo.reduce((total, l) => total.plus(money(l.truePrice).times(l.cart_num)), new Big(0))
+  const vip = money(amounts.vip_true_price)
+  const promotions = (amounts.promotions_detail ?? [])
+    .map((p) => ({ title: p.title, promotions_price: yuan(money(p.promotions_price)) }))
+    .filter((p) => !money(p.promotions_price).eq(0))
+  const pay = sum
+    .minus(vip)
+    .minus(promotions.reduce((off, p) => off.plus(p.promotions_price), new Big(0)))
     .minus(money(amounts.coupon_price))
     .minus(money(amounts.first_order_price))
     .minus(money(amounts.deduction_price))
-  if (pay.lt(0)) fail('订单金额有误')
+    .plus(money(amounts.pay_postage))
+  if (pay.lt(0) || vip.gt(sum)) fail('订单金额有误')
+  if (amounts.sum_price !== undefined && !money(amounts.sum_price).eq(sum)) fail('订单金额有误')
+  if (amounts.pay_price !== undefined && !money(amounts.pay_price).eq(pay)) fail('订单金额有误')
   const at = options.add_time ?? dayjs().unix()
   const order: DemoOrder = {
     id: store.nextId++,
@@ -404,8 +427,9 @@ function addOrder(
     system_store: orderStore(state, options.store_id),
     mark: options.mark ?? '',
     cartInfo,
-    total_price: yuan(total),
-    vip_true_price: yuan(money(amounts.vip_true_price)),
+    total_price: yuan(sum.minus(vip)),
+    vip_true_price: yuan(vip),
+    promotions_detail: promotions,
     pay_postage: yuan(money(amounts.pay_postage)),
     coupon_id: Number(amounts.coupon_id ?? 0) || 0,
     coupon_price: yuan(money(amounts.coupon_price)),
