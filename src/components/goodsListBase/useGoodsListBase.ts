@@ -37,6 +37,8 @@ export interface GoodsListBaseOptions {
   hotGoods?: (page: number, limit: number) => Promise<GoodsRowRecord[]>
   /** The brands of the list's query, for the brand drawer. */
   brands?: (where: GoodsQueryRecord) => Promise<BrandRecord[]>
+  /** A failed brand request; its message by default. */
+  brandsFailed?: (e: unknown) => void
   /** Which detail screen a row opens. */
   detailKind?: ListDetailKind
   /** The two-column grid at opening (false: the one-column list). */
@@ -148,7 +150,8 @@ export function useGoodsListBase(options: GoodsListBaseOptions) {
     try {
       brandList.value = await options.brands(query())
     } catch (e) {
-      void Tips({ title: e })
+      if (options.brandsFailed) options.brandsFailed(e)
+      else void Tips({ title: e })
     }
   }
 

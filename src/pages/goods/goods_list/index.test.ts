@@ -157,6 +157,28 @@ describe('goods list: the procurement warehouse', () => {
     expect(toasts()).toContain('加载失败，请检查网络')
     await vi.waitFor(() => expect(route()).toBe('pages/goods_cate/goods_cate'), { timeout: 2000 })
   })
+
+  it.each(['drop', 'status', 'malformed'] as const)(
+    'leaves the procurement warehouse saying the record did not load (%s), not that it is for store users',
+    async (kind) => {
+      demo = useDemoBackend()
+      const login = await demo.login(1)
+      useAppStore().LOGIN({ token: login.token, time: 3600 })
+      wrapper = mountApp({ keepPinia: true })
+      await restart(BELOW)
+      demo.fault({ target: 'getUserInfo', kind, times: 1 })
+      // the refused brands answer after the record failed
+      demo.fault({ target: 'goods/brand', kind: 'delay', ms: 100, times: 1 })
+      await open('/pages/goods/goods_list/index?cid=333&title=集采仓库')
+      await settle(10)
+      await vi.waitFor(() => expect(sentTo('goods/brand')).toHaveLength(1))
+      await demo.answered()
+      await settle(4)
+      expect(toasts().at(-1)).toBe('加载失败，请检查网络')
+      expect(toasts()).not.toContain('仅限运营商采购使用')
+      await vi.waitFor(() => expect(route()).toBe('pages/goods_cate/goods_cate'), { timeout: 2000 })
+    },
+  )
 })
 
 describe('goods list: promotion mode', () => {

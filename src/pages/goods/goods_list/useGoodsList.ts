@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { brand, getProductHot, getProductslist } from '@/services/catalogApi'
 import { getUserInfo as fetchUserInfo } from '@/services/userApi'
 import { useAppStore } from '@/store'
+import { Tips } from '@/utils/tips'
 import { useGoodsListBase } from '@/components/goodsListBase/useGoodsListBase'
 import { useListCart } from '@/components/goodsListBase/useListCart'
 
@@ -19,9 +20,15 @@ export const GOBACK_DELAY_MS = 500
 export function useGoodsList() {
   const app = useAppStore()
   const page = usePage()
+  /** The store-user check sent the user back: its message is the last word. */
+  let leaving = false
   const base = useGoodsListBase({
     fetch: async (where) => (await getProductslist(where)).data ?? [],
     brands: async (where) => (await brand(where)).data ?? [],
+    // the server refuses the brands of a category it refuses too; that must not cover why the user goes back
+    brandsFailed: (e) => {
+      if (!leaving) void Tips({ title: e })
+    },
     hotGoods: async (p, limit) => (await getProductHot(p, limit)).data ?? [],
   })
   const cart = useListCart(() => base.refreshCart())
@@ -31,6 +38,7 @@ export function useGoodsList() {
 
   /** The message, then back one screen, unless this screen has already left the top. */
   function goback(text: string) {
+    leaving = true
     platform().feedback.toast({ title: text, icon: 'none', duration: GOBACK_TOAST_MS })
     const timer = setTimeout(() => {
       timers.delete(timer)
