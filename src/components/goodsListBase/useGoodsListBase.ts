@@ -106,6 +106,8 @@ export function useGoodsListBase(options: GoodsListBaseOptions) {
   // ---- loading and resets --------------------------------------------------------------------------------
 
   const get_product_list = () => list.load()
+  /** The page that failed, asked for again. */
+  const retryList = () => list.retry()
 
   /** Back to an empty first page and its request, whatever is still out. */
   function resetList() {
@@ -270,6 +272,7 @@ export function useGoodsListBase(options: GoodsListBaseOptions) {
     query,
     start,
     get_product_list,
+    retryList,
     resetList,
     reachBottom,
     set_where,

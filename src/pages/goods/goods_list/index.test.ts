@@ -6,6 +6,7 @@ import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
 import ProductWindow from '@/components/productWindow/index.vue'
+import type { Fault } from '../../../../demo-server/app'
 import type { HandlerTable } from '../../../../demo-server/handlers'
 import { cartArea } from '../../../../demo-server/cart/lines'
 import type { CartLineRecord, CartListReply } from '@/services/cartApi'
@@ -20,8 +21,12 @@ afterEach(() => {
 
 const BELOW = '/pages/goods_cate/goods_cate'
 
-async function openList(query: string, options: { uid?: number; handlers?: HandlerTable } = {}) {
+async function openList(
+  query: string,
+  options: { uid?: number; handlers?: HandlerTable; faults?: Fault[] } = {},
+) {
   demo = useDemoBackend({ handlers: options.handlers })
+  for (const f of options.faults ?? []) demo.fault(f)
   if (options.uid) {
     const login = await demo.login(options.uid)
     useAppStore().LOGIN({ token: login.token, time: 3600 })
@@ -104,6 +109,37 @@ describe('goods list: browsing', () => {
     expect(el('goods-empty').text()).toContain('暂无商品，去看点别的吧')
     expect(el('recommend').findAll('[data-test="goods-card"]')).toHaveLength(10)
     expect(lastQuery('goods/hot').get('limit')).toBe('10')
+  })
+})
+
+describe('goods list: a failed page', () => {
+  it.each(['drop', 'status', 'malformed'] as const)(
+    'says the first page failed (%s) instead of a blank or empty list, and a tap asks again',
+    async (kind) => {
+      await openList('sid=9&title=休闲零食', { faults: [{ target: 'goods/list', kind, times: 1 }] })
+      expect(el('list-failure').text()).toBe('加载失败，点击重试')
+      expect(all('goods-card')).toHaveLength(0)
+      expect(el('goods-empty').exists()).toBe(false)
+      expect(sentTo('goods/hot')).toHaveLength(0)
+      await tap('list-failure')
+      expect(all('goods-card')).toHaveLength(20)
+      expect(el('list-failure').exists()).toBe(false)
+      expect(lastQuery('goods/list').get('page')).toBe('1')
+    },
+  )
+
+  it('keeps the rows when a later page fails, and a tap asks for that page', async () => {
+    await openList('sid=9&title=休闲零食')
+    demo.fault({ target: 'goods/list', kind: 'status', status: 500, times: 1 })
+    topPage()!.hooks.reachBottom.forEach((fn) => fn())
+    await settle(8)
+    expect(all('goods-card')).toHaveLength(20)
+    expect(el('list-failure').text()).toBe('加载失败，点击重试')
+    expect(el('load-line').exists()).toBe(false)
+    await tap('list-failure')
+    expect(lastQuery('goods/list').get('page')).toBe('2')
+    expect(all('goods-card')).toHaveLength(22)
+    expect(el('load-line').text()).toBe('没有更多内容啦~')
   })
 })
 

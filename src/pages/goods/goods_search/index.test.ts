@@ -50,6 +50,19 @@ describe('goods search', () => {
     expect(lastQuery().get('page')).toBe('1')
   })
 
+  it('says when the goods found could not be loaded, and a tap asks again', async () => {
+    await openSearch()
+    demo.fault({ target: 'goods/list', kind: 'drop', times: 1 })
+    await all('gs-word')[2]!.trigger('click')
+    await settle(8)
+    expect(el('list-failure').text()).toBe('加载失败，点击重试')
+    expect(el('goods-empty').exists()).toBe(false)
+    await el('list-failure').trigger('click')
+    await settle(8)
+    expect(names()).toEqual(['智能保温杯 500ml'])
+    expect(el('list-failure').exists()).toBe(false)
+  })
+
   it('searches the typed word and says when nothing is found', async () => {
     await openSearch()
     await el('gs-input').setValue('  无此商品 ')
