@@ -5,6 +5,9 @@ import { topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
+import { fail } from '../../../../demo-server/envelope'
+import type { HandlerTable } from '../../../../demo-server/handlers'
+import { orderHandlers } from '../../../../demo-server/order/handlers'
 import { ordersArea } from '../../../../demo-server/order/orders'
 
 let demo: DemoBackend
@@ -15,8 +18,8 @@ afterEach(() => {
   eventBus.clear()
 })
 
-async function openList(status?: string, uid = 1) {
-  demo = useDemoBackend()
+async function openList(status?: string, uid = 1, handlers?: HandlerTable) {
+  demo = useDemoBackend({ handlers })
   const login = await demo.login(uid)
   useAppStore().LOGIN({ token: login.token, time: 3600 })
   wrapper = mountApp({ keepPinia: true })
@@ -69,6 +72,36 @@ describe('order list: by status', () => {
     expect(activeTab()).toBe('待收货 2')
     expect(shownIds()).toEqual(['wx2026010100005', 'wx2025123100006'])
   })
+
+  it.each([
+    ['the first page', 1, 0],
+    ['a later page', 2, 10],
+  ])(
+    'says when %s failed instead of ending the list, and a tap asks for it again',
+    async (_case, page, shown) => {
+      let failing = true
+      await openList(undefined, 1, {
+        orderList: (ctx) => {
+          if (failing && String(ctx.input.page) === String(page)) {
+            failing = false
+            fail('系统错误', 500)
+          }
+          return orderHandlers.orderList!(ctx)
+        },
+      })
+      const failure = () => frame().find('.van-list__error-text')
+      await vi.waitFor(() => expect(failure().text()).toBe('加载失败，点击重试'))
+      expect(rows()).toHaveLength(shown)
+      expect(frame().find('[data-test="ol-empty"]').exists()).toBe(false)
+      await failure().trigger('click')
+      await vi.waitFor(() => expect(rows()).toHaveLength(11))
+      expect(failure().exists()).toBe(false)
+      const pageOf = (url: string) => new URL(url, 'http://x').searchParams.get('page')
+      expect(
+        demo.sent.filter((r) => r.url.includes('/api/order/list') && pageOf(r.url) === String(page)),
+      ).toHaveLength(2)
+    },
+  )
 
   it('tells a user without orders so', async () => {
     await openList('', 3)
