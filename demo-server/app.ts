@@ -13,6 +13,7 @@ import { handlers as allHandlers } from './routes'
 import { uploads } from './public/uploads'
 import { registerPaymentPages } from './payment/pages'
 import { registerMapTiles } from './map/tiles'
+import { registerSignInPages } from './login/pages'
 
 export interface DemoServerOptions {
   /** Enables the reset and fault switches under /__test; never on by default. */
@@ -67,6 +68,8 @@ const mime: Record<string, string> = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.woff2': 'font/woff2',
+  // streamed compiling of WebAssembly needs its own type
+  '.wasm': 'application/wasm',
 }
 
 /**
@@ -201,6 +204,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
       .send(placeholderSvg(name, Number(w) || 400, Number(h) || 400))
   })
   registerPaymentPages(app, () => state)
+  registerSignInPages(app, () => state)
 
   app.get('/demo-upload/:id', async (req, reply) => {
     const file = uploads(state).get((req.params as { id: string }).id)

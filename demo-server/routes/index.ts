@@ -6,6 +6,7 @@ import { houseHandlers } from '../house/handlers'
 import { brokerHandlers } from '../broker/handlers'
 import { digitalHandlers } from '../digital/handlers'
 import { loginHandlers } from '../login/handlers'
+import { signInHandlers } from '../login/signInHandlers'
 import { homeHandlers } from '../home/handlers'
 import { productHandlers } from '../product/handlers'
 import { paymentHandlers } from '../payment/handlers'
@@ -25,6 +26,7 @@ export const handlers: HandlerTable = {
   ...brokerHandlers,
   ...digitalHandlers,
   ...loginHandlers,
+  ...signInHandlers,
   ...homeHandlers,
   ...productHandlers,
   ...paymentHandlers,

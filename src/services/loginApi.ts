@@ -1,5 +1,11 @@
 import type {
+  AppleLoginRequest,
+  AuthTypeRequest,
+  BindingPhoneRequest,
   CaptchaType,
+  RegisterResetRequest,
+  WechatAppAuthRequest,
+  WechatAuthLoginRequest,
   PasswordLoginRequest,
   RegisterRequest,
   SliderCheckRequest,
@@ -8,7 +14,16 @@ import type {
 } from '@/domain/login'
 import { callEndpoint } from './call'
 
-export type { CaptchaType, LoginReplyRecord, ReferrerId, SliderChallenge } from '@/domain/login'
+export type {
+  AgreementRecord,
+  CaptchaType,
+  LoginReplyRecord,
+  ReferrerId,
+  SignInProvider,
+  SliderChallenge,
+  WechatProfile,
+} from '@/domain/login'
+export { AgreementTypes } from '@/domain/login'
 
 /** Resolves when the number (or account) has an account, with its `uid`; rejects otherwise. */
 export const isRegisterApi = (phone: string) => callEndpoint('isRegisterApi', { phone })
@@ -29,3 +44,20 @@ export const getLogo = (type = 2) => callEndpoint('getLogo', { type })
 export const getCaptcha = (captchaType: CaptchaType) => callEndpoint('getCaptcha', { captchaType })
 
 export const checkCaptcha = (data: SliderCheckRequest) => callEndpoint('checkCaptcha', data)
+
+export const appleLoginApi = (data: AppleLoginRequest) => callEndpoint('appleLogin', data)
+
+export const wechatAppAuth = (data: WechatAppAuthRequest) => callEndpoint('wechatAppAuth', data)
+
+export const authType = (data: AuthTypeRequest) => callEndpoint('authType', data)
+
+export const authLogin = (key: string) => callEndpoint('authLogin', { key })
+
+export const wechatAuthLogin = (data: WechatAuthLoginRequest) => callEndpoint('wechatAuthLogin', data)
+
+export const bindingPhone = (data: BindingPhoneRequest) => callEndpoint('bindingPhone', data)
+
+export const registerReset = (data: RegisterResetRequest) => callEndpoint('registerReset', data)
+
+/** `type` 4 the user agreement, 3 the privacy agreement. */
+export const getAgreement = (type: number) => callEndpoint('getAgreement', { type })

@@ -16,6 +16,8 @@ export type {
 
 /** The signed-in user's record. */
 export const getUserInfo = () => callEndpoint('getUserInfo')
+/** Ends the login's token on the server. */
+export const getLogout = () => callEndpoint('getLogout')
 export const getMenuList = () => callEndpoint('getMenuList')
 export const getStoreUserInfo = () => callEndpoint('getStoreUserInfo')
 export const setVisit = (url: string) => callEndpoint('setVisit', { url })

@@ -1,5 +1,13 @@
 import type {
+  AgreementRecord,
+  AppleLoginRequest,
+  AuthTypeReply,
+  AuthTypeRequest,
+  BindingPhoneRequest,
   LoginLogoRecord,
+  RegisterResetRequest,
+  WechatAppAuthRequest,
+  WechatAuthLoginRequest,
   LoginReplyRecord,
   PasswordLoginRequest,
   RegisterRequest,
@@ -37,4 +45,32 @@ export const loginEndpoints = {
     path: 'captcha/slider/check',
     noAuth: true,
   }),
+  /** The Apple app login; answers `isbind` with a one-time `key` when a phone number must be bound. */
+  appleLogin: ep<AppleLoginRequest, LoginReplyRecord>({ method: 'POST', path: 'apple_login', noAuth: true }),
+  /** The WeChat app login, answered as the Apple login. */
+  wechatAppAuth: ep<WechatAppAuthRequest, LoginReplyRecord>({
+    method: 'POST',
+    path: 'wechat/app_auth',
+    noAuth: true,
+  }),
+  authType: ep<AuthTypeRequest, AuthTypeReply>({ method: 'POST', path: 'wechat/auth_type', noAuth: true }),
+  authLogin: ep<{ key: string }, LoginReplyRecord>({
+    method: 'POST',
+    path: 'wechat/auth_login',
+    noAuth: true,
+  }),
+  wechatAuthLogin: ep<WechatAuthLoginRequest, LoginReplyRecord>({
+    method: 'POST',
+    path: 'wechat/auth',
+    noAuth: true,
+  }),
+  bindingPhone: ep<BindingPhoneRequest, LoginReplyRecord>({
+    method: 'POST',
+    path: 'wechat/binding_phone',
+    noAuth: true,
+  }),
+  /** Sets a new login password after an SMS code. */
+  registerReset: ep<RegisterResetRequest, NoReply>({ method: 'POST', path: 'register/reset', noAuth: true }),
+  /** `type` 4 the user agreement, 3 the privacy agreement. */
+  getAgreement: ep<{ type: number }, AgreementRecord>({ method: 'GET', path: 'agreement', noAuth: true }),
 }

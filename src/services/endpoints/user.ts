@@ -11,6 +11,8 @@ import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 /** Operations of the user record and the user centre. */
 export const userEndpoints = {
   getUserInfo: ep<NoRequest, UserCentreRecord>({ method: 'GET', path: 'user' }),
+  /** Ends the login's token. */
+  getLogout: ep<NoRequest, NoReply>({ method: 'GET', path: 'logout' }),
   getMenuList: ep<NoRequest, UserMenuRecord>({ method: 'GET', path: 'menu/user' }),
   getStoreUserInfo: ep<NoRequest, StoreUserRecord>({ method: 'GET', path: 'user/store_info' }),
   /** Records a visit to a screen address ("/pages/user/index"). */
