@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_ANDROID_KEY?: string
   readonly VITE_AMAP_IOS_KEY?: string
   readonly VITE_AMAP_NAME?: string
+  /** Map tile address template with {z}, {x}, {y} (and {s} for sub-domains "1" to "4"), gcj02 tiles. */
+  readonly VITE_MAP_TILES?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_UNIVERSAL_LINK?: string
   readonly VITE_ASSOCIATED_DOMAIN?: string

@@ -9,6 +9,22 @@ function setting(value: string | undefined): string {
   return value ?? ''
 }
 
+// AMap's tiles are drawn in gcj02, the coordinates the server and the client use, so markers need no shift
+const AMAP_TILES =
+  'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'
+// the demo back end draws its own tiles, so the demo and its tests reach no outside server
+const DEMO_TILES = '/statics/map-tiles/{z}/{x}/{y}.svg'
+
+function mapTiles(): { url: string; attribution: string } {
+  const set = setting(env.VITE_MAP_TILES).trim()
+  if (set) return { url: set, attribution: '' }
+  if (env.VITE_DEMO === '1') {
+    const server = setting(env.VITE_API_URL).trim().replace(/\/+$/, '')
+    return { url: server + DEMO_TILES, attribution: '演示地图' }
+  }
+  return { url: AMAP_TILES, attribution: '© 高德地图' }
+}
+
 export const packaging = {
   identity: {
     name: 'Velmora',
@@ -100,7 +116,7 @@ export const packaging = {
     'Camera',
     'NativeRender',
   ],
-  maps: { coordType: 'gcj02' },
+  maps: { coordType: 'gcj02', tiles: mapTiles() },
   plugins: {
     geolocation: {
       provider: 'amap',

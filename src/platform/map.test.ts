@@ -6,10 +6,13 @@ import {
   checkedPlace,
   fakeMap,
   INVALID_PLACE,
+  MAP_FAILED,
+  MAP_PLACE_NAME,
   STORED_PLACE_NAME,
   TYPED_PLACE_INVALID,
   vantPlaceChooser,
   webMapAddress,
+  type FakeMapView,
   type MapPlace,
 } from './map'
 
@@ -120,5 +123,63 @@ describe('fake map', () => {
     await expect(map.openPlace({ latitude: 0, longitude: 999 })).rejects.toThrow(INVALID_PLACE)
     expect(map.opened).toEqual([shop])
     expect(map.chooseCalls).toEqual([{ title: '门店' }, {}])
+  })
+})
+
+describe('the chooser map', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  const stored: MapPlace = { latitude: 22.55, longitude: 113.88, name: STORED_PLACE_NAME }
+  const tapped = { latitude: 22.6012, longitude: 114.1203 }
+
+  async function openChooser(entries: MapPlace[], failure: Error | null = null) {
+    const map = fakeMap()
+    map.viewFailure = failure
+    const choice = vantPlaceChooser('选择位置', entries, map.showMap)
+    await vi.waitFor(() => expect(document.querySelector('[data-test="map-typed"]')).not.toBeNull())
+    await flushPromises()
+    return { map, choice, view: () => map.views[0]! }
+  }
+  const chosenText = () => document.querySelector('[data-test="map-chosen"]')?.textContent ?? ''
+  const use = () => document.querySelector<HTMLButtonElement>('[data-test="map-use"]')!.click()
+
+  it.each([
+    ['a tap on the map', (v: FakeMapView) => v.tapMap(tapped)],
+    ['a drag of the pin', (v: FakeMapView) => v.dragMarker('chosen', tapped)],
+  ])('%s sets the place that is used', async (_how, act) => {
+    const { choice, view } = await openChooser([stored, shop])
+    expect(view().center).toEqual(stored)
+    expect(view().markers.find((m) => m.id === 'chosen')).toMatchObject({ ...stored, draggable: true })
+    act(view())
+    await flushPromises()
+    expect(chosenText()).toContain('22.601200, 114.120300')
+    expect(view().markers.find((m) => m.id === 'chosen')).toMatchObject(tapped)
+    use()
+    expect(await choice).toEqual({ ...tapped, name: MAP_PLACE_NAME })
+  })
+
+  it('moves the pin to an offered place tapped on the map, keeping its name', async () => {
+    const { choice } = await openChooser([stored, shop])
+    document.querySelector<HTMLButtonElement>('[data-test="map-marker"][data-id="place-1"]')!.click()
+    await flushPromises()
+    expect(chosenText()).toContain(shop.name)
+    use()
+    expect(await choice).toEqual(shop)
+  })
+
+  it('opens on the whole country without a pin when no place is known', async () => {
+    const { view } = await openChooser([])
+    expect(view().center).toEqual({ latitude: 35, longitude: 105 })
+    expect(view().markers).toEqual([])
+    expect(document.querySelector('[data-test="map-use"]')).toBeNull()
+  })
+
+  it('keeps the offered places and typed coordinates when the map cannot be drawn', async () => {
+    const { choice } = await openChooser([shop], new Error('tiles'))
+    expect(document.querySelector('.map-chooser')!.textContent).toContain(MAP_FAILED)
+    document.querySelector<HTMLElement>('[data-test="map-place"]')!.click()
+    expect(await choice).toEqual(shop)
   })
 })
