@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import Big from 'big.js'
 import type { OrderRecord } from '@/domain/order/orderTypes'
-import { delivererBlock, orderPriceLines } from './detailRows'
+import { postCartAdd } from '@/services/cartApi'
+import { orderConfirm, orderCreate, type OrderCreateRequest } from '@/services/checkoutApi'
+import { getOrderDetail } from '@/services/orderApi'
+import { useDemoBackend } from '@/test/demoBackend'
+import { fixture, freshState } from '../../../demo-server/state'
+import { delivererBlock, orderPriceLines, type PriceLine } from './detailRows'
 
 function order(over: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -77,5 +83,127 @@ describe('price lines', () => {
 
   it('an order without delivery shows no freight', () => {
     expect(text({ type: 10, pay_postage: '8', pay_price: '8' })).not.toContain('配送运费：￥8.00')
+  })
+})
+
+describe('price lines of the demo orders', () => {
+  /** The goods and the freight less every deduction: it must come to 实付款 to the fen. */
+  function expectAddsUp(lines: PriceLine[]) {
+    expect(lines.map((l) => l.amount)).not.toContain('--')
+    const paid = lines.at(-1)!
+    expect(paid.label).toBe('实付款：')
+    const sum = lines
+      .slice(0, -1)
+      .reduce(
+        (total, l) =>
+          l.amount.startsWith('-￥') ? total.minus(l.amount.slice(2)) : total.plus(l.amount.slice(1)),
+        new Big(0),
+      )
+    expect(`￥${sum.toFixed(2)}`).toBe(paid.amount)
+  }
+
+  async function detailsOf(orderId: string) {
+    return orderPriceLines((await getOrderDetail(orderId)).data)
+  }
+
+  it.each(fixture(freshState(), 'orders').map((o) => [o.order_id, o.uid] as const))(
+    'the seeded order %s adds up',
+    async (orderId, uid) => {
+      const demo = useDemoBackend()
+      await demo.signIn(uid)
+      expectAddsUp(await detailsOf(orderId))
+    },
+  )
+
+  const TEA = { productId: 1, uniqueId: 'tea-250' } // 85.00 for members, "满件折" from 2 pieces
+  const TEE = { productId: 2, uniqueId: 'tee-black-l' }
+  const CUP = { productId: 3, uniqueId: 'cup-black-500' } // 119.00 for members
+
+  interface Purchase {
+    lines: Array<[{ productId: number; uniqueId: string }, number]>
+    shipping: 1 | 2
+    store: number
+    coupon?: number
+    points?: boolean
+  }
+
+  it.each<[string, Purchase, string[]]>([
+    [
+      'member prices, a promotion, a coupon and points',
+      {
+        lines: [
+          [TEA, 2],
+          [TEE, 1],
+        ],
+        shipping: 1,
+        store: 0,
+        coupon: 1,
+        points: true,
+      },
+      ['商品总价：', '会员商品优惠：', '优惠券抵扣：', '积分抵扣：', '满件折：', '实付款：'],
+    ],
+    [
+      'postage less the member postage discount',
+      { lines: [[TEE, 1]], shipping: 1, store: 0 },
+      ['商品总价：', '配送运费：', '实付款：'],
+    ],
+    [
+      'store delivery and a member price',
+      { lines: [[CUP, 1]], shipping: 1, store: 3, points: true },
+      ['商品总价：', '配送运费：', '会员商品优惠：', '积分抵扣：', '实付款：'],
+    ],
+    [
+      'a pickup with a promotion',
+      {
+        lines: [
+          [TEA, 1],
+          [CUP, 1],
+        ],
+        shipping: 2,
+        store: 1,
+      },
+      ['商品总价：', '会员商品优惠：', '满件折：', '实付款：'],
+    ],
+  ])('an order made through checkout with %s adds up', async (_n, purchase, labels) => {
+    const demo = useDemoBackend()
+    await demo.signIn(1)
+    const ids: string[] = []
+    for (const [product, cartNum] of purchase.lines) {
+      const { data } = await postCartAdd({ ...product, cartNum, new: 0 })
+      ids.push(String(data.cartId))
+    }
+    const address = purchase.shipping === 1 ? 1 : 0
+    const coupon = purchase.coupon ?? 0
+    const { data } = await orderConfirm(ids.join(','), 0, address, purchase.shipping, purchase.store, coupon)
+    const body: OrderCreateRequest = {
+      useIntegralNum: '',
+      useNowMoneyNum: '',
+      collate_code_id: 0,
+      custom_form: [],
+      real_name: '张三',
+      phone: '13800000001',
+      addressId: address,
+      formId: '',
+      couponId: coupon,
+      payType: 'weixin',
+      useIntegral: purchase.points ?? false,
+      useNowMoney: false,
+      bargainId: 0,
+      combinationId: 0,
+      discountId: 0,
+      seckill_id: 0,
+      pinkId: 0,
+      mark: '',
+      store_id: purchase.store,
+      from: '',
+      shipping_type: purchase.shipping,
+      new: 0,
+      invoice_id: '',
+      quitUrl: '',
+    }
+    const made = await orderCreate(data.orderKey, body, `tap-${ids.join('-')}`)
+    const lines = await detailsOf(made.data.result.orderId)
+    expect(lines.map((l) => l.label)).toEqual(labels)
+    expectAddsUp(lines)
   })
 })

@@ -2,7 +2,7 @@
 import { DispatchKindCodes, OrderTypeCodes } from '@/domain/order/orderCodes'
 import { num } from '@/domain/order/orderReadings'
 import type { Decimal, OrderRecord } from '@/domain/order/orderTypes'
-import { amountOr, formatAmount, sumAmounts } from '@/utils/money'
+import { amountOr, NO_AMOUNT, showMoney, sumAmounts } from '@/utils/money'
 import { cityDeliveryUrl } from '@/utils/orderLinks'
 
 export interface DelivererBlock {
@@ -26,22 +26,26 @@ export function delivererBlock(order: OrderRecord): DelivererBlock | null {
 
 export interface PriceLine {
   label: string
-  /** "￥59.70" or "-￥5.00". */
+  /** "￥59.70" or "-￥5.00"; "--" for an amount the server sent malformed. */
   amount: string
 }
 
-const yuan = (v: Decimal | undefined) => '￥' + formatAmount(amountOr(v))
-const off = (v: Decimal | undefined) => '-￥' + formatAmount(amountOr(v))
+const yuan = (v: Decimal | undefined) => showMoney(v)
+const off = (v: Decimal | undefined) => showMoney(v, { minus: true })
 const above0 = (v: Decimal | undefined) => amountOr(v).gt(0)
+
+/** The goods at their prices: the total after member prices with the member discount added back. */
+function goodsTotal(order: OrderRecord): string {
+  try {
+    return showMoney(sumAmounts([order.total_price ?? '', order.vip_true_price ?? 0]))
+  } catch {
+    return NO_AMOUNT
+  }
+}
 
 /** The price lines of the order details, each amount with two decimals. */
 export function orderPriceLines(order: OrderRecord): PriceLine[] {
-  const lines: PriceLine[] = [
-    {
-      label: '商品总价：',
-      amount: '￥' + formatAmount(sumAmounts([amountOr(order.total_price), amountOr(order.vip_true_price)])),
-    },
-  ]
+  const lines: PriceLine[] = [{ label: '商品总价：', amount: goodsTotal(order) }]
   if (above0(order.pay_postage) && num(order.type) !== OrderTypeCodes.NoDelivery)
     lines.push({ label: '配送运费：', amount: yuan(order.pay_postage) })
   if (above0(order.vip_true_price)) lines.push({ label: '会员商品优惠：', amount: off(order.vip_true_price) })

@@ -16,6 +16,7 @@ import type {
   OrderLineRecord,
   OrderPackageRecord,
 } from '@/domain/order/orderTypes'
+import { showMoney } from '@/utils/money'
 
 export interface DetailView {
   order: OrderDetailRecord
@@ -63,7 +64,8 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** The order information: number, refund, time, payment and the buyer's messages. */
 export function orderInfoRows(order: OrderDetailRecord, isGoodsReturn: boolean): InfoRow[] {
   const rows: InfoRow[] = [{ label: '订单编号：', value: order.order_id, action: 'copy' }]
-  if (present(order.refunded_price)) rows.push({ label: '退款金额：', value: `￥${order.refunded_price}` })
+  if (present(order.refunded_price))
+    rows.push({ label: '退款金额：', value: showMoney(order.refunded_price, { dp: 'sent' }) })
   rows.push(
     { label: '下单时间：', value: `${order.add_time_y ?? ''} ${order.add_time_h ?? ''}`.trim() },
     { label: '支付状态：', value: paidText(order.paid) },

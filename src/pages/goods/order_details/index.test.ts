@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { eventBus, open, restart } from '@/framework'
+import { buildUrl, eventBus, open, restart } from '@/framework'
 import { topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
+import { postCartAdd } from '@/services/cartApi'
 import { cartArea } from '../../../../demo-server/cart/lines'
 import { ordersArea } from '../../../../demo-server/order/orders'
 
@@ -12,8 +13,10 @@ let demo: DemoBackend
 let wrapper: VueWrapper
 
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   eventBus.clear()
+  document.body.innerHTML = ''
 })
 
 async function openDetails(orderId: string) {
@@ -214,5 +217,55 @@ describe('order details: the order number, the store and its place', () => {
     await openDetails('wx2026010500012')
     expect(el('od-error').text()).toContain('订单不存在')
     expect(el('od-actions').exists()).toBe(false)
+  })
+})
+
+describe('order details: an order made through confirmation', () => {
+  it('shows the figures confirmation showed: member prices, the promotion, points and what was paid', async () => {
+    // the pause before the result screen is not waited out: the test opens the order itself
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    demo = useDemoBackend()
+    await demo.signIn(1)
+    wrapper = mountApp({ keepPinia: true })
+    await restart('/pages/users/user_invoice_list/index')
+    const ids: string[] = []
+    for (const [productId, uniqueId, cartNum] of [
+      [1, 'tea-250', 2],
+      [2, 'tee-black-l', 1],
+    ] as const) {
+      const { data } = await postCartAdd({ productId, uniqueId, cartNum, new: 0 })
+      ids.push(String(data.cartId))
+    }
+    await open(buildUrl('pages/goods/order_confirm/index', { cartId: ids.join(','), delivery_type: 1 }))
+    await settle(12)
+    const shown = (test: string) =>
+      frame()
+        .findAll(`[data-test="${test}"]`)
+        .map((w) => w.text())
+    const confirmed = shown('oc-price-line')
+    const total = el('oc-total').text()
+    expect(confirmed).toEqual([
+      '商品总价：￥241.80',
+      '会员商品优惠：-￥9.80',
+      '积分抵扣：-￥5.00',
+      '满件折：-￥17.98',
+    ])
+    expect(total).toBe('￥209.02')
+
+    await el('oc-submit').trigger('click')
+    await settle(10)
+    await frame()
+      .findAll('[data-test="pay-mode"]')
+      .find((r) => r.text().includes('微信支付'))!
+      .trigger('click')
+    await settle(10)
+    await el('pay-confirm').trigger('click')
+    await settle(12)
+    const made = ordersArea(demo.server.state()).orders.at(-1)!
+    expect(made.uid).toBe(1)
+
+    await open(`/pages/goods/order_details/index?order_id=${made.order_id}`)
+    await settle(8)
+    expect(shown('price-line')).toEqual([...confirmed, `实付款：${total}`])
   })
 })

@@ -56,7 +56,12 @@ describe('invoice order rows', () => {
     [
       'a coupon, points and freight, as sent',
       { coupon_id: 3, coupon_price: '10', use_integral: '100', deduction_price: '1.00', pay_postage: '5' },
-      ['支付金额：￥68.8', '优惠券抵扣：-￥10', '乐贝抵扣：-￥1.00', '运费：￥5'],
+      ['支付金额：￥68.8', '优惠券抵扣：-￥10', '积分抵扣：-￥1.00', '运费：￥5'],
+    ],
+    [
+      'malformed amounts, never shown raw',
+      { pay_price: '1e3', coupon_id: 3, coupon_price: '', use_integral: '100', deduction_price: 'abc' },
+      ['支付金额：--', '优惠券抵扣：--', '积分抵扣：--'],
     ],
     [
       'no freight and no points used',

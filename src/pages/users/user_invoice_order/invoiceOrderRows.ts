@@ -2,7 +2,7 @@
 import type { OrderDetailRecord } from '@/services/orderApi'
 import { DispatchKindCodes } from '@/domain/order/orderCodes'
 import { num } from '@/domain/order/orderReadings'
-import { amountOr } from '@/utils/money'
+import { amountOr, showMoney } from '@/utils/money'
 import { dispatchRows, paidText, type InfoRow } from '@/domain/order/orderRows'
 
 export function orderRows(order: OrderDetailRecord): InfoRow[] {
@@ -34,14 +34,15 @@ export function deliveryRows(order: OrderDetailRecord): InfoRow[] {
   return dispatchRows(order)
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const sent = (v: unknown) => showMoney(v, { dp: 'sent' })
+const sentOff = (v: unknown) => showMoney(v, { dp: 'sent', minus: true })
 
 export function amountRows(order: OrderDetailRecord): InfoRow[] {
-  const rows: InfoRow[] = [{ label: '支付金额：', value: `￥${text(order.pay_price)}` }]
-  if (num(order.coupon_id) !== 0)
-    rows.push({ label: '优惠券抵扣：', value: `-￥${text(order.coupon_price)}` })
+  const rows: InfoRow[] = [{ label: '支付金额：', value: sent(order.pay_price) }]
+  if (num(order.coupon_id) !== 0) rows.push({ label: '优惠券抵扣：', value: sentOff(order.coupon_price) })
+  // named as the order details name it
   if (amountOr(order.use_integral).gt(0))
-    rows.push({ label: '乐贝抵扣：', value: `-￥${text(order.deduction_price)}` })
-  if (amountOr(order.pay_postage).gt(0)) rows.push({ label: '运费：', value: `￥${text(order.pay_postage)}` })
+    rows.push({ label: '积分抵扣：', value: sentOff(order.deduction_price) })
+  if (amountOr(order.pay_postage).gt(0)) rows.push({ label: '运费：', value: sent(order.pay_postage) })
   return rows
 }
