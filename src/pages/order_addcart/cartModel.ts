@@ -248,10 +248,11 @@ export function isCouponRecord(coupon: unknown): coupon is CartCouponRecord {
 export const settleLabel = (coupon: unknown, count: number) =>
   `${couponKind(coupon) === 'claim' ? '领券' : '去'}结算(${count})`
 
-/** The amount to pay shown in the footer: 0 while nothing is selected. */
+/** The amount to pay shown in the footer: 0 while nothing is selected or nothing is computed yet. */
 export function payPrice(deduction: CartDeduction, selected: number): CartAmount {
   if (selected === 0) return 0
-  return deduction.pay_price ?? 0
+  // a null from the server is malformed, not "nothing yet": the footer shows it as such
+  return deduction.pay_price === undefined ? 0 : deduction.pay_price
 }
 
 /** "优惠明细" shows while something is selected and the answer carries a coupon or a discount. */

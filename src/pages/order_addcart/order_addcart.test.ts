@@ -10,7 +10,7 @@ import { useAppStore, useIndexDataStore } from '@/store'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import ProductWindow from '@/components/productWindow/index.vue'
-import { fail } from '../../../demo-server/envelope'
+import { Answer, fail } from '../../../demo-server/envelope'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { cartHandlers } from '../../../demo-server/cart/handlers'
 import { cartArea } from '../../../demo-server/cart/lines'
@@ -197,6 +197,34 @@ describe('cart tab: quantities', () => {
     expect(serverLine(tee!)?.cart_num).toBe(5)
     expect(sentTo('cart/compute')).toHaveLength(computes)
   })
+})
+
+describe('cart tab: amounts the server sent malformed', () => {
+  it.each<[unknown]>([['1e3'], ['abc'], [''], [null]])(
+    'shows %j as "--" on the line and in the footer, never raw or as a bare sign',
+    async (bad) => {
+      const [tea] = await openCart([[1, 'tea-250']], {
+        handlers: {
+          getCartList: async (ctx) => {
+            const answer = await cartHandlers.getCartList!(ctx)
+            const list = answer instanceof Answer ? answer.data : answer
+            for (const group of list.valid) for (const line of group.cart) line.sum_price = bad as string
+            return answer
+          },
+          cartCompute: async (ctx) => {
+            const answer = await cartHandlers.cartCompute!(ctx)
+            ;(answer instanceof Answer ? answer.data : answer).deduction.pay_price = bad as string
+            return answer
+          },
+        },
+      })
+      expect(inLine(tea!, 'cart-line-price').text()).toBe('--')
+      await tap(inLine(tea!, 'cart-line-box'))
+      await vi.waitFor(() => expect(sentTo('cart/compute').length).toBeGreaterThan(0))
+      await settle(8)
+      expect(el('cart-pay-price').text()).toBe('--')
+    },
+  )
 })
 
 describe('cart tab: the count and the promotions follow the cart', () => {

@@ -9,6 +9,7 @@ import {
   couponFace,
   couponRowShown,
   deliveryNeed,
+  footerTotal,
   initialTotal,
   markChosen,
   pointsRowShown,
@@ -236,6 +237,30 @@ describe('rows and price lines', () => {
     expect(labels(view({ activity: { ...none, pinkId: 4 } }))).not.toContain('会员商品优惠：')
     expect(priceLines(view({ pointsGoods: true }))[0]!.amount).toBe('59.00积分')
   })
+
+  it.each<[string, Partial<PriceView>, string]>([
+    ['goods total', { group: { sumPrice: '1e3' } }, '商品总价：--'],
+    ['goods total of points goods', { group: { sumPrice: 'abc' }, pointsGoods: true }, '商品总价：--'],
+    ['goods total', { group: { sumPrice: null as unknown as string } }, '商品总价：--'],
+    ['points deduction', { deduction_price_of_integral: 'abc' }, '积分抵扣：--'],
+    ['recharge', { group: { sumPrice: '0', rechargePrice: '1e3' } }, '充值金额：--'],
+    ['promotion', { promotions_detail: [{ title: '满减', promotions_price: 'x' }] }, '满减：--'],
+  ])('shows a malformed %s as "--"', (_what, patch, line) => {
+    expect(priceLines(view(patch)).map((l) => `${l.label}${l.amount}`)).toContain(line)
+  })
+
+  it.each<[unknown, boolean, string]>([
+    [0, false, '￥0.00'],
+    [undefined, false, '￥0.00'],
+    ['184.84', false, '￥184.84'],
+    ['1e3', false, '--'],
+    ['', false, '--'],
+    [null, false, '--'],
+    ['20', true, '20积分'],
+    ['abc', true, '--'],
+  ])('the footer shows %j (points goods: %s) as %s', (total, pointsGoods, shown) => {
+    expect(footerTotal(total, pointsGoods)).toBe(shown)
+  })
 })
 
 describe('the submit button', () => {
@@ -277,6 +302,8 @@ describe('choosing a coupon', () => {
   it.each([
     [{ coupon_type: 1, coupon_price: '10.00' }, '￥10'],
     [{ coupon_type: 2, coupon_price: '85' }, '8.5折'],
+    [{ coupon_type: 1, coupon_price: '1e3' }, '--'],
+    [{ coupon_type: 2, coupon_price: '' }, '--'],
   ])('shows %j as %s', (c, face) => expect(couponFace(c)).toBe(face))
 })
 

@@ -2,7 +2,7 @@
 // computation and the coupon list send, what their answers change, which rows and price lines show,
 // the points deduction and the coupon choice. Amounts stay decimal text; they are only compared and
 // added with the exact decimal helpers.
-import { $h, amountOr, formatAmount, parseAmount, type Amount } from '@/utils/money'
+import { $h, amountOr, NO_AMOUNT, parseAmount, showMoney, type Amount, type Big } from '@/utils/money'
 import type { OrderLineRecord } from '@/domain/order/orderTypes'
 import type {
   AmountText,
@@ -244,8 +244,9 @@ export interface PriceView {
   promotions_detail: ReadonlyArray<{ title: string; promotions_price: AmountText }>
 }
 
-const yuan = (value: unknown) => formatAmount(amountOr(value as Amount | undefined))
-const off = (value: unknown) => `-￥${yuan(value)}`
+const off = (value: unknown) => showMoney(value, { minus: true })
+/** Nothing loaded yet reads 0; what the server sent is shown as it is, or as malformed. */
+const orZero = (value: unknown) => (value === undefined ? 0 : value)
 
 /** The price lines shown, in order, each under its condition. */
 export function priceLines(v: PriceView): PriceLine[] {
@@ -254,7 +255,7 @@ export function priceLines(v: PriceView): PriceLine[] {
     {
       key: 'sum',
       label: '商品总价：',
-      amount: v.pointsGoods ? `${g.sumPrice ?? 0}积分` : `￥${g.sumPrice ?? 0}`,
+      amount: showMoney(orZero(g.sumPrice), v.pointsGoods ? { dp: 'sent', unit: '积分' } : { dp: 'sent' }),
     },
   ]
   const add = (shown: boolean, key: string, label: string, amount: string) => {
@@ -264,7 +265,7 @@ export function priceLines(v: PriceView): PriceLine[] {
     positive(g.storePostage),
     'postage',
     '配送运费：',
-    `￥${formatAmount($h.Add(amountOr(g.storePostage), amountOr(g.storePostageDiscount)))}`,
+    showMoney($h.Add(amountOr(g.storePostage), amountOr(g.storePostageDiscount))),
   )
   add(
     positive(g.vipPrice) && v.member && !anyActivity(v.activity, true),
@@ -277,7 +278,7 @@ export function priceLines(v: PriceView): PriceLine[] {
   add(positive(g.firstOrderPrice), 'firstOrder', '新人首单优惠：', off(g.firstOrderPrice))
   add(setNotZero(v.deduction_price_of_integral), 'points', '积分抵扣：', off(v.deduction_price_of_integral))
   add(positive(g.userStoreDeduction), 'storeDeduction', '运营商减免：', off(g.userStoreDeduction))
-  add(setNotZero(g.rechargePrice), 'recharge', '充值金额：', `￥${yuan(g.rechargePrice)}`)
+  add(setNotZero(g.rechargePrice), 'recharge', '充值金额：', showMoney(g.rechargePrice))
   v.promotions_detail.forEach((p, i) =>
     add(setNotZero(p.promotions_price), `promotion${i}`, `${p.title}：`, off(p.promotions_price)),
   )
@@ -286,7 +287,9 @@ export function priceLines(v: PriceView): PriceLine[] {
 
 /** The footer amount. */
 export function footerTotal(totalPrice: unknown, pointsGoods: boolean): string {
-  return pointsGoods ? `${totalPrice || 0}积分` : `￥${yuan(totalPrice || 0)}`
+  return pointsGoods
+    ? showMoney(orZero(totalPrice), { dp: 'sent', unit: '积分' })
+    : showMoney(orZero(totalPrice))
 }
 
 export interface SubmitState {
@@ -342,8 +345,14 @@ export function chooseCoupon(list: readonly CouponRecord[], index: number): Coup
 
 /** The coupon's face: yuan off, or the discount ("9折"). */
 export function couponFace(c: Pick<CouponRecord, 'coupon_type' | 'coupon_price'>): string {
-  if (num(c.coupon_type) === 2) return `${$h.Div(amountOr(c.coupon_price), 10)}折`
-  return `￥${amountOr(c.coupon_price).toString()}`
+  let price: Big
+  try {
+    price = parseAmount(c.coupon_price as Amount)
+  } catch {
+    return NO_AMOUNT
+  }
+  if (num(c.coupon_type) === 2) return `${$h.Div(price, 10)}折`
+  return showMoney(price, { dp: 'sent' })
 }
 
 export function couponCondition(c: Pick<CouponRecord, 'use_min_price'>): string {
