@@ -12,6 +12,8 @@ import { fakeShare } from './share'
 import { fakePhone } from './phone'
 import { fakeCanvas } from './canvas'
 import { fakePayment } from './payment'
+import { fakeScanner } from './scanner'
+import { fakeAudio } from './audio'
 import type { HttpTransport } from './http'
 import type { UploadService } from './upload'
 
@@ -33,6 +35,8 @@ export function fakePlatform(http: HttpTransport, upload: UploadService) {
     canvas: fakeCanvas(),
     payment: fakePayment(),
     map: fakeMap(),
+    scanner: fakeScanner(),
+    audio: fakeAudio(),
   } satisfies Platform
 }
 

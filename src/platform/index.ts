@@ -13,6 +13,8 @@ import type { CredentialService } from './credentials'
 import type { LocationService } from './location'
 import type { MapService } from './map'
 import type { PaymentService } from './payment'
+import type { ScannerService } from './scanner'
+import type { AudioService } from './audio'
 import { lazyService } from './lazy'
 
 /** Every device service the client uses; screens reach the device only through these. */
@@ -32,6 +34,8 @@ export interface Platform {
   canvas: CanvasService
   payment: PaymentService
   map: MapService
+  scanner: ScannerService
+  audio: AudioService
 }
 
 let current: Platform | null = null
@@ -54,6 +58,8 @@ export function browserPlatform(): Platform {
     canvas: lazyService(() => import('./canvas').then((m) => m.browserCanvas())),
     payment: lazyService(() => import('./payment').then((m) => m.buildPayment())),
     map: lazyService(() => import('./map').then((m) => m.browserMap())),
+    scanner: lazyService(() => import('./scanner').then((m) => m.browserScanner())),
+    audio: lazyService(() => import('./audio').then((m) => m.browserAudio())),
   }
 }
 
