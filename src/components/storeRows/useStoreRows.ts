@@ -6,6 +6,7 @@ import { checkedPlace, type MapPlace } from '@/platform/map'
 import { isLocationRefused, LocationKeys } from '@/directives/locationGate'
 import { DeviceCache } from '@/utils/deviceCache'
 import { createLatestGuard } from '@/utils/latestGuard'
+import { failureText } from '@/utils/failure'
 import { Tips } from '@/utils/tips'
 import { choiceEvent, type StoreChoiceContext } from './storeChoice'
 
@@ -58,6 +59,8 @@ export function useStoreRows(load: (at: MapPlace | null) => Promise<SystemStoreR
   const stores = shallowRef<SystemStoreRecord[]>([])
   const loading = ref(false)
   const answered = ref(false)
+  /** Why the last load failed; empty once one succeeds. */
+  const failure = ref('')
   const position = shallowRef<MapPlace | null>(null)
   const latest = createLatestGuard()
   let chosen = false
@@ -70,8 +73,10 @@ export function useStoreRows(load: (at: MapPlace | null) => Promise<SystemStoreR
       if (!answer.fresh) return
       stores.value = answer.value
       answered.value = true
+      failure.value = ''
     } catch (e) {
-      void Tips({ title: e })
+      // the screen shows why with a retry; a notice already shown gives no text of its own
+      failure.value = failureText(e) || '加载失败'
     } finally {
       if (!latest.pending) loading.value = false
     }
@@ -86,5 +91,17 @@ export function useStoreRows(load: (at: MapPlace | null) => Promise<SystemStoreR
     await back(ctx.depth)
   }
 
-  return { stores, loading, answered, position, reload, call: callStore, openMap: openStoreMap, choose }
+  return {
+    stores,
+    loading,
+    answered,
+    failure,
+    position,
+    reload,
+    /** Asks again from the same position. */
+    retry: () => reload(),
+    call: callStore,
+    openMap: openStoreMap,
+    choose,
+  }
 }

@@ -88,6 +88,29 @@ describe('catalogue screen', () => {
   })
 })
 
+describe('catalogue screen: a failed load', () => {
+  it.each([
+    ['drop', '请求失败'],
+    ['malformed', '系统错误'],
+  ] as const)(
+    'says why (%s) in place of the panes, keeps the search, and 重新加载 asks again',
+    async (kind, text) => {
+      demo = useDemoBackend()
+      demo.fault({ target: 'goods/category', kind, times: 1 })
+      wrapper = mountApp({ keepPinia: true })
+      await restart('/pages/goods_cate/goods_cate')
+      await settle(10)
+      expect(frame().find('[data-test="load-failure-text"]').text()).toBe(text)
+      expect(frame().find('[data-test="cate-search"]').exists()).toBe(true)
+      expect(all('cate-nav-item')).toHaveLength(0)
+      await frame().find('[data-test="load-failure-retry"]').trigger('click')
+      await settle(10)
+      expect(all('cate-nav-item').map((n) => n.text())).toContain('食品饮料')
+      expect(frame().find('[data-test="cate-failure"]').exists()).toBe(false)
+    },
+  )
+})
+
 describe('catalogue reckoning', () => {
   it.each([
     [[0, 300, 420, 900], 0, 0],

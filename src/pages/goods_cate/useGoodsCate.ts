@@ -1,7 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { onPageLoad, open } from '@/framework'
 import { getCategoryList, type CategoryRecord } from '@/services/catalogApi'
-import { Tips } from '@/utils/tips'
+import { failureText } from '@/utils/failure'
+import { createLatestGuard } from '@/utils/latestGuard'
 import { activeIndexAt, searchUrl } from './cateModel'
 
 /** The catalogue: the category tree, the highlighted first-level category and the ways into the goods list. */
@@ -9,13 +10,20 @@ export function useGoodsCate() {
   const productList = shallowRef<CategoryRecord[]>([])
   const navActive = ref(0)
   const toView = ref('')
+  /** Why the categories could not be loaded; empty once they are. */
+  const failure = ref('')
+  const latest = createLatestGuard()
 
   async function getAllCategory() {
     try {
-      const { data } = await getCategoryList()
+      const answer = await latest.run(getCategoryList())
+      if (!answer.fresh) return
+      const { data } = answer.value
       productList.value = Array.isArray(data) ? data : []
+      failure.value = ''
     } catch (e) {
-      void Tips({ title: e })
+      // a notice already shown gives no text of its own
+      failure.value = failureText(e) || '加载失败'
     }
   }
 
@@ -39,5 +47,5 @@ export function useGoodsCate() {
 
   onPageLoad(() => void getAllCategory())
 
-  return { productList, navActive, toView, tap, scroll, go, searchSubmitValue }
+  return { productList, navActive, toView, failure, getAllCategory, tap, scroll, go, searchSubmitValue }
 }

@@ -195,3 +195,33 @@ describe('store map', () => {
     expect(demo.platform.map.opened.map((p) => p.name)).toEqual(['宝安中心店'])
   })
 })
+
+describe('store screens: a failed load', () => {
+  it.each([
+    ['the store list', buildUrl(STORE_LIST, { type: 1 }), 'storeListApi', 'store-failure', 'store-empty', 4],
+    [
+      'the store search',
+      buildUrl('pages/store/search_stores/index', { keyword: '南山' }),
+      'searchStores',
+      'ss-failure',
+      'ss-empty',
+      1,
+    ],
+    ['the store map', '/pages/store/mapnvue/index', 'storeListApi', 'map-failure', 'store-empty', 4],
+  ])(
+    '%s says why instead of a blank screen, and 重新加载 asks again',
+    async (_c, url, target, test, empty, count) => {
+      await start('/pages/goods_cate/goods_cate')
+      demo.fault({ target, kind: 'status', msg: '门店服务维护中', times: 1 })
+      await go(url)
+      const block = () => frame().find(`[data-test="${test}"]`)
+      expect(block().find('[data-test="load-failure-text"]').text()).toBe('门店服务维护中')
+      expect(rows()).toHaveLength(0)
+      expect(frame().find(`[data-test="${empty}"]`).exists()).toBe(false)
+      await block().find('[data-test="load-failure-retry"]').trigger('click')
+      await settle(10)
+      expect(rows()).toHaveLength(count)
+      expect(block().exists()).toBe(false)
+    },
+  )
+})
