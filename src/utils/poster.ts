@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import { platform } from '@/platform'
 import type { CanvasImage, CanvasService, DrawingContext } from '@/platform/canvas'
+import { showMoney } from './money'
 
 export const POSTER_WIDTH = 750
 export const POSTER_HEIGHT = 1190
@@ -67,11 +68,11 @@ function paint(
   ctx.drawImage(images.product, 60, 110, 630, 630)
   const lines = wrapText(input.name, 400, (t) => ctx.measureText(t, NAME), 2)
   lines.forEach((line, i) => ctx.fillText(line, 60, 800 + i * 46, NAME))
-  const price = `¥${input.price}`
+  const price = showMoney(input.price, { sign: '¥', dp: 'sent' })
   ctx.fillText(price, 60, 960, { ...PRICE, color: input.fontColor })
   const ot = input.otPrice === undefined || input.otPrice === null ? '' : String(input.otPrice)
   if (ot) {
-    const text = `¥${ot}`
+    const text = showMoney(ot, { sign: '¥', dp: 'sent' })
     ctx.fillText(text, 60, 1010, OT_PRICE)
     ctx.line(60, 1001, 60 + ctx.measureText(text, OT_PRICE), 1001, OT_PRICE.color, 2)
   }

@@ -60,6 +60,8 @@ describe('price, validity and count', () => {
       '￥29.90',
     ],
     [{ product_type: 7, productInfo: { store_name: 'x', image: '', price: 100 } }, '100乐贝'],
+    [{ productInfo: { store_name: 'x', image: '', price: '1e3' } }, '--'],
+    [{ product_type: 7, productInfo: { store_name: 'x', image: '', price: '' } }, '--'],
     [{ type: 8 }, null],
   ])('%j shows %j', (over, text) => {
     expect(priceText(line(over))).toBe(text)

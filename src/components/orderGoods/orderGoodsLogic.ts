@@ -9,6 +9,7 @@ import {
   ShippingTypeCodes,
 } from '@/domain/order/orderCodes'
 import { isOn, num } from '@/domain/order/orderReadings'
+import { showMoney } from '@/utils/money'
 import { orderDetailsUrl } from '@/utils/orderLinks'
 import type { OrderLineRecord } from '@/domain/order/orderTypes'
 import type { OrderGoodsProps, ReviewState } from './types'
@@ -52,8 +53,8 @@ export function offersActions(line: OrderLineRecord): boolean {
 export function priceText(line: OrderLineRecord): string | null {
   if (!offersActions(line)) return null
   const raw = hasAttrInfo(line) ? line.productInfo.attrInfo?.price : line.productInfo?.price
-  const price = raw === undefined || raw === null ? '' : String(raw)
-  return num(line.product_type) === ProductTypeCodes.PointsGoods ? `${price}乐贝` : `￥${price}`
+  const points = num(line.product_type) === ProductTypeCodes.PointsGoods
+  return showMoney(raw, points ? { dp: 'sent', unit: '乐贝' } : { dp: 'sent' })
 }
 
 /** A line is invalid only when the server says so; lines that carry no `is_valid` are deliverable. */

@@ -1,4 +1,5 @@
 import type { ProductRecord } from '@/services/homeApi'
+import { showMoney } from '@/utils/money'
 
 export type CardVariant = 'asset' | 'lebei' | 'live' | ''
 
@@ -60,7 +61,7 @@ export function cardView(p: ProductRecord, o: CardOptions): CardView {
     price: asset
       ? `${p.service_price ?? ''}${Number(p.estate_type) === 2 ? '元/月' : '元'}`
       : o.priceShow && o.variant !== 'lebei'
-        ? `￥${p.price}`
+        ? showMoney(p.price, { dp: 'sent' })
         : '',
     coupon,
     exchange: o.variant === 'lebei' && !coupon,
