@@ -4,6 +4,7 @@ import { eventBus, open, restart } from '@/framework'
 import { installPlatform, type Platform } from '@/platform'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { typeOnKeypad } from '@/test/payKeypad'
 import { useAppStore } from '@/store'
 import { REQUEST_ID_HEADER } from '@/services/endpointTypes'
 import { ordersArea } from '../../../demo-server/order/orders'
@@ -124,8 +125,7 @@ describe('paying an order from its details', () => {
   async function confirmWith(pwd: string, taps = 1) {
     for (let i = 0; i < taps; i++) await el('pay-confirm').trigger('click')
     await vi.waitFor(() => expect(el('pay-keypad').exists()).toBe(true))
-    const keys = el('pay-keypad').findAll('button')
-    for (const digit of pwd) await keys.find((k) => k.text() === digit)!.trigger('click')
+    await typeOnKeypad(frame(), pwd)
     await settle(8)
   }
 

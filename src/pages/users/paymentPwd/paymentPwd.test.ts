@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { keypadOpened, typeOnKeypad } from '@/test/payKeypad'
 import { open, switchTab } from '@/framework'
 import { overrideScreens, stackState } from '@/framework/pageStack'
 import { checkPayPwd } from '@/services/payPasswordGate'
@@ -46,12 +47,7 @@ const top = () => stackState.stack.at(-1)?.url
 
 async function enterPayPassword(digits: string) {
   await screen().find('[data-test="pay-pwd-row"]').trigger('click')
-  for (const d of digits)
-    await screen()
-      .find('[data-test="pay-keypad"]')
-      .findAll('button')
-      .find((b) => b.text() === d)!
-      .trigger('click')
+  await typeOnKeypad(screen(), digits)
 }
 async function typeLogin(text: string) {
   await screen().find('input[placeholder="请输入登录密码"]').setValue(text)
@@ -78,6 +74,7 @@ describe('payment-password screen', () => {
     await atScreen(3)
     await enterPayPassword('246810')
     await screen().find('[data-test="pay-pwd-row"]').trigger('click')
+    await keypadOpened(screen())
     await screen().find('[data-test="pay-keypad-mask"]').trigger('click')
     await typeLogin('demo1234')
     await submit()
