@@ -3,6 +3,7 @@ import { defineComponent, h, reactive } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle } from '@/test/mountApp'
+import { keypadOpened, typeOnKeypad } from '@/test/payKeypad'
 import { open, switchTab } from '@/framework'
 import { overrideScreens, stackState } from '@/framework/pageStack'
 import type { PaymentResult } from '@/platform/payment'
@@ -24,6 +25,7 @@ let host: {
   totalPrice: string
   defaultPayType: string
   paying: boolean
+  confirmCheck?: (method: string) => boolean | Promise<boolean>
 }
 let changes: string[]
 let events: PaySheetEvent[]
@@ -104,12 +106,7 @@ async function tapConfirm(times = 1) {
   await settle(6)
 }
 async function typePassword(digits: string) {
-  for (const d of digits)
-    await wrapper
-      .find('[data-test="pay-keypad"]')
-      .findAll('button')
-      .find((b) => b.text() === d)!
-      .trigger('click')
+  await typeOnKeypad(wrapper, digits)
   await settle(6)
 }
 
@@ -195,6 +192,7 @@ describe('payment sheet: the host pays (isCall)', () => {
   it('a dismissed keypad reports nothing and lets the user confirm again', async () => {
     await openSheet(1, { defaultPayType: 'kvt' })
     await tapConfirm()
+    await keypadOpened(wrapper)
     await wrapper.find('[data-test="pay-keypad-mask"]').trigger('click')
     expect(events).toEqual([])
     expect(sheet().isVisible()).toBe(true)
@@ -319,5 +317,103 @@ describe('payment sheet: paying an order itself', () => {
     await tapConfirm(10)
     expect(sentTo('order/pay')).toHaveLength(1)
     expect(events).toEqual([{ action: 'pay_complete' }])
+  })
+})
+
+describe('payment sheet: the keypad opening under the finger', () => {
+  const ORDER = 'wx2026010500001'
+
+  /**
+   * One tap of a finger resting where "立即支付" is: once the keypad has opened, its "0" key lies
+   * under that spot and takes the tap.
+   */
+  async function tapWhereConfirmIs() {
+    const target = keypadShown()
+      ? wrapper
+          .find('[data-test="pay-keypad"]')
+          .findAll('button')
+          .find((b) => b.text() === '0')!
+      : wrapper.find('[data-test="pay-confirm"]')
+    await target.trigger('pointerdown')
+    await target.trigger('click', { detail: 1 })
+    await settle(3)
+  }
+
+  it.each<[string, Partial<typeof host>, () => unknown[]]>([
+    ['the host pays', { defaultPayType: 'kvt' }, () => events.filter((e) => e.action === 'payCheck')],
+    [
+      'the sheet pays the order itself',
+      { isCall: false, order_id: ORDER, defaultPayType: 'yue' },
+      () => sentTo('order/pay'),
+    ],
+  ])(
+    'when %s, ten quick taps on 立即支付 send no payment until the password is typed',
+    async (_n, props, payments) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await openSheet(1, props)
+      for (let i = 0; i < 10; i++) {
+        await tapWhereConfirmIs()
+        await vi.advanceTimersByTimeAsync(60)
+      }
+      expect(keypadShown()).toBe(true)
+      expect(wrapper.findAll('.pay-keypad__cell--on')).toHaveLength(0)
+      expect(payments()).toEqual([])
+
+      await typePassword('123456')
+      expect(payments()).toHaveLength(1)
+      if (props.isCall === false)
+        expect(JSON.parse(sentTo('order/pay')[0]!.body!)).toMatchObject({ pay_pwd: '123456' })
+      else expect(events).toEqual([{ action: 'payCheck', value: 'kvt', pwd: '123456' }])
+    },
+  )
+})
+
+describe('payment sheet: the host’s check of a confirmation', () => {
+  it.each<[string, string, boolean, boolean, PaySheetEvent[]]>([
+    ['refuses Kovit', 'kvt', false, false, []],
+    ['refuses WeChat Pay', 'weixin', false, false, []],
+    ['agrees to Kovit', 'kvt', true, true, []],
+    ['agrees to WeChat Pay', 'weixin', true, false, [{ action: 'payCheck', value: 'weixin' }]],
+  ])('%s: runs before the keypad and its gate', async (_n, method, agrees, keypad, reported) => {
+    const asked: string[] = []
+    await openSheet(1, {
+      defaultPayType: method,
+      confirmCheck: async (m) => {
+        asked.push(m)
+        return agrees
+      },
+    })
+    await tapConfirm()
+    expect(asked).toEqual([method])
+    expect(keypadShown()).toBe(keypad)
+    expect(sentTo('pay_password')).toHaveLength(keypad ? 1 : 0)
+    expect(events).toEqual(reported)
+    expect(sheet().isVisible()).toBe(true)
+  })
+
+  it('asks once for many taps while it runs, and a refusal leaves the sheet to choose again', async () => {
+    let answer: (agrees: boolean) => void = () => {}
+    const asked: string[] = []
+    await openSheet(1, {
+      defaultPayType: 'kvt',
+      confirmCheck: (m) => {
+        asked.push(m)
+        return new Promise<boolean>((resolve) => (answer = resolve))
+      },
+    })
+    await tapConfirm(5)
+    await choose('微信支付')
+    expect(asked).toEqual(['kvt'])
+    answer(false)
+    await settle(6)
+    expect(keypadShown()).toBe(false)
+    expect(events).toEqual([])
+
+    await choose('微信支付')
+    await tapConfirm()
+    answer(true)
+    await settle(6)
+    expect(asked).toEqual(['kvt', 'weixin'])
+    expect(events).toEqual([{ action: 'payCheck', value: 'weixin' }])
   })
 })

@@ -21,6 +21,11 @@ export interface PaymentSheetProps {
   defaultPayType: string
   /** The host's own payment runs (after "payCheck"): the sheet takes no new confirmation meanwhile. */
   paying: boolean
+  /**
+   * The host's checks of a confirmation with the marked method, run first (before any keypad): false
+   * ends the confirmation, the host having shown why. The sheet itself checks nothing of the host's.
+   */
+  confirmCheck?: (method: string) => boolean | Promise<boolean>
 }
 
 export interface PaymentSheetEmit {
@@ -28,7 +33,7 @@ export interface PaymentSheetEmit {
   (e: 'onChangeFun', event: PaySheetEvent): void
 }
 
-type Stage = 'idle' | 'gate' | 'keypad' | 'paying'
+type Stage = 'idle' | 'check' | 'gate' | 'keypad' | 'paying'
 
 /**
  * The sheet's flow: one confirmation at a time, from the tap until it is reported (or the keypad is
@@ -80,6 +85,14 @@ export function usePaymentSheet(
   async function confirm() {
     const method = current.value
     if (!method || props.paying || !lock.acquire()) return
+    if (props.confirmCheck) {
+      stage.value = 'check'
+      const agreed = await Promise.resolve(props.confirmCheck(method)).catch((e: unknown) => {
+        end()
+        throw e
+      })
+      if (!agreed || !props.pay_close) return end()
+    }
     if (!needsPassword(method)) return report(method)
     stage.value = 'gate'
     if (!(await checkPayPwd()) || !props.pay_close) return end()

@@ -8,6 +8,7 @@ import type { PaymentResult } from '@/platform/payment'
 import { postCartAdd } from '@/services/cartApi'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { typeOnKeypad } from '@/test/payKeypad'
 import { withMsg } from '../../../../demo-server/envelope'
 import type { HandlerTable } from '../../../../demo-server/handlers'
 import { ordersArea } from '../../../../demo-server/order/orders'
@@ -95,8 +96,7 @@ async function pay(method: string, password?: string, times = 1) {
   await Promise.all(Array.from({ length: times }, () => confirm.trigger('click')))
   await settle(10)
   if (password === undefined) return
-  const keys = el('pay-keypad').findAll('button')
-  for (const d of password) await keys.find((b) => b.text() === d)!.trigger('click')
+  await typeOnKeypad(frame(), password)
   await settle(12)
 }
 
@@ -142,10 +142,23 @@ describe('order submission: paying with the 乐贝 balance', () => {
   it('a balance below the total stops before any order is made; the sheet stays', async () => {
     await start({ arrange: () => void (user().now_money = '10.00') })
     await submit()
-    await pay('乐贝支付', '123456')
+    await pay('乐贝支付')
     expect(toasts()).toEqual(['乐贝不足！'])
     expect(creations()).toHaveLength(0)
     expect(sheetShown()).toBe(true)
+  })
+
+  it('Kovit below the total says so as soon as the user confirms: no keypad, no request', async () => {
+    await start({ arrange: () => void (user().brokerage_price = '15.16') })
+    await submit()
+    await pay('Kovit支付')
+    expect(toasts()).toEqual(['Kovit不足！'])
+    expect(el('pay-keypad').exists()).toBe(false)
+    expect(demo.sent.filter((r) => /\/api\/(order\/create|pay_password)/.test(r.url))).toEqual([])
+    expect(sheetShown()).toBe(true)
+
+    await pay('微信支付')
+    expect(creations()).toHaveLength(1)
   })
 })
 

@@ -114,6 +114,24 @@ export function useOrderSubmit(oc: () => OrderConfirm) {
     await SubOrder(pwd)
   }
 
+  /** The chosen balance covers the shown total; when not, its message shows. */
+  function balanceCovers(payType: string): boolean {
+    const s = oc().s
+    const short = balanceShort(payType, String(s.totalPrice ?? 0), s.userInfo, s.userStoreInfo)
+    if (short) void Tips({ title: short })
+    return !short
+  }
+
+  /**
+   * The sheet's check of a confirmation, before any keypad: a balance too low says so at once
+   * instead of after the password. The total is the one asked for when the method changed.
+   */
+  async function confirmCheck(payType: string): Promise<boolean> {
+    if (paying.value || !endFlow) return false
+    await oc().settled()
+    return balanceCovers(payType)
+  }
+
   /** The last checks and the creation; the password travels only with a balance method. */
   async function SubOrder(pwd?: string) {
     const o = oc()
@@ -128,11 +146,7 @@ export function useOrderSubmit(oc: () => OrderConfirm) {
       const draft = orderDraft(s, o.form.payload())
       if (madeOrders.has(draft.orderKey)) return finish()
       const total = String(s.totalPrice ?? 0)
-      const short = balanceShort(s.payType, total, s.userInfo, s.userStoreInfo)
-      if (short) {
-        void Tips({ title: short })
-        return
-      }
+      if (!balanceCovers(s.payType)) return
       const body = needsPassword(s.payType) ? { ...draft.body, pay_pwd: pwd ?? '' } : draft.body
       await payment(draft.orderKey, body, total, requestId)
     })
@@ -203,5 +217,16 @@ export function useOrderSubmit(oc: () => OrderConfirm) {
     await replace(road.failedUrl)
   }
 
-  return { pay_close, paying, cartArr, submit, formVerify, onChangeFun, payCheck, payClose, SubOrder }
+  return {
+    pay_close,
+    paying,
+    cartArr,
+    submit,
+    formVerify,
+    onChangeFun,
+    confirmCheck,
+    payCheck,
+    payClose,
+    SubOrder,
+  }
 }
