@@ -175,6 +175,24 @@ describe('request contract', () => {
     expect(demo.platform.storage.get('authIng')).toBe(true)
   })
 
+  it.each([410010, 410020])(
+    '%s hides a loading layer before its notice, so the notice can be answered',
+    async (status) => {
+      await signIn()
+      const feedback = demo.platform.feedback
+      const loadingUnderNotice: (string | null)[] = []
+      const modal = feedback.modal
+      feedback.modal = (opts) => {
+        loadingUnderNotice.push(feedback.loading)
+        return modal(opts)
+      }
+      feedback.showLoading('订单支付中')
+      demo.fault({ target: 'user', kind: 'status', status, msg: '当前账号暂不能下单' })
+      await expect(HttpRequest.get('user')).rejects.toMatchObject({ status, shown: true })
+      expect(loadingUnderNotice).toEqual([null])
+    },
+  )
+
   it('opens one login screen when several calls lose the login at once', async () => {
     await signIn()
     demo.fault({ target: 'user', kind: 'status', status: 410000, msg: 'gone' })

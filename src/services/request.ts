@@ -48,7 +48,10 @@ function queryString(data: RequestData): string {
 }
 
 async function showNotice(msg: string) {
-  await platform().feedback.modal({ title: '提示', content: msg, showCancel: false, confirmText: '我知道了' })
+  const feedback = platform().feedback
+  // a loading layer left on by the caller would lie over the dialog and take the tap on "我知道了"
+  feedback.hideLoading()
+  await feedback.modal({ title: '提示', content: msg, showCancel: false, confirmText: '我知道了' })
 }
 
 async function send(
