@@ -12,6 +12,7 @@ import { fakeShare } from './share'
 import { fakePhone } from './phone'
 import { fakeCanvas } from './canvas'
 import { fakePayment } from './payment'
+import { fakeSignIn } from './signIn'
 import { fakeScanner } from './scanner'
 import { fakeAudio } from './audio'
 import type { HttpTransport } from './http'
@@ -34,6 +35,7 @@ export function fakePlatform(http: HttpTransport, upload: UploadService) {
     phone: fakePhone(),
     canvas: fakeCanvas(),
     payment: fakePayment(),
+    signIn: fakeSignIn(),
     map: fakeMap(),
     scanner: fakeScanner(),
     audio: fakeAudio(),

@@ -13,6 +13,7 @@ import type { CredentialService } from './credentials'
 import type { LocationService } from './location'
 import type { MapService } from './map'
 import type { PaymentService } from './payment'
+import type { SignInService } from './signIn'
 import type { ScannerService } from './scanner'
 import type { AudioService } from './audio'
 import { lazyService } from './lazy'
@@ -33,6 +34,7 @@ export interface Platform {
   phone: PhoneService
   canvas: CanvasService
   payment: PaymentService
+  signIn: SignInService
   map: MapService
   scanner: ScannerService
   audio: AudioService
@@ -57,6 +59,7 @@ export function browserPlatform(): Platform {
     phone: browserPhone(),
     canvas: lazyService(() => import('./canvas').then((m) => m.browserCanvas())),
     payment: lazyService(() => import('./payment').then((m) => m.buildPayment())),
+    signIn: lazyService(() => import('./signIn').then((m) => m.buildSignIn())),
     map: lazyService(() => import('./map').then((m) => m.browserMap())),
     scanner: lazyService(() => import('./scanner').then((m) => m.browserScanner())),
     audio: lazyService(() => import('./audio').then((m) => m.browserAudio())),

@@ -14,13 +14,21 @@ export const HOME_URL = '/' + homeTab
 /**
  * Holds the login: LOGIN with the token's remaining lifetime, then the user record (the one given,
  * or loaded with `getUserInfo`), SETUID and UPDATE_USERINFO. When the record cannot be loaded the
- * token stays held and the failure is passed on.
+ * token stays held, the uid and record of an earlier login are dropped (they would name another
+ * user beside the new token), and the failure is passed on.
  */
 export async function commitLogin(reply: LoginReplyRecord, given?: UserInfoRecord): Promise<UserInfoRecord> {
   const app = useAppStore()
   app.LOGIN({ token: reply.token, time: Number(reply.expires_time) - DeviceCache.time() })
-  const user = given ?? (await getUserInfo()).data
-  if (!user || typeof user !== 'object') throw new RequestFailure(500, '系统错误')
+  let user: UserInfoRecord | undefined
+  try {
+    user = given ?? (await getUserInfo()).data
+    if (!user || typeof user !== 'object') throw new RequestFailure(500, '系统错误')
+  } catch (e) {
+    app.SETUID(0)
+    app.UPDATE_USERINFO(null)
+    throw e
+  }
   app.SETUID(user.uid)
   app.UPDATE_USERINFO(user)
   return user

@@ -92,3 +92,10 @@ export async function removeSavedAccount(uid: number): Promise<void> {
   write(list.filter((e) => e.uid !== uid))
   await platform().credentials.remove(credentialName(uid))
 }
+
+/** After a password change: a saved entry of that uid logs in with the new password from now on. */
+export async function updateSavedPassword(uid: number, password: string): Promise<void> {
+  const list = await readSavedAccounts()
+  if (!list.some((e) => e.uid === uid)) return
+  await platform().credentials.set(credentialName(uid), password)
+}

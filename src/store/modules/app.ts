@@ -40,6 +40,7 @@ export const useAppStore = defineStore('app', () => {
   function UPDATE_USERINFO(record: UserInfoRecord | null) {
     userInfo.value = record
     if (token.value && record) DeviceCache.set(CacheKeys.USER_INFO, record)
+    else if (!record) DeviceCache.clear(CacheKeys.USER_INFO)
   }
   function LOGOUT() {
     token.value = ''

@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { buildUrl, onPageLoad, open } from '@/framework'
 import { platform } from '@/platform'
 import {
@@ -26,8 +26,9 @@ import {
   getSystem,
   registrationError,
   type LoginFields,
-} from './loginChecks'
-import { useSendCode } from './useSendCode'
+} from '@/utils/loginChecks'
+import { useSendCode } from '@/components/smsCode/useSendCode'
+import { useAppSignIn } from './useAppSignIn'
 
 /** 0 account login, 1 code login, 2 registration. */
 export type LoginTab = 0 | 1 | 2
@@ -74,6 +75,12 @@ export function useLoginForm(captcha: Ref<CaptchaControl | null>) {
   const copyrightContext = ref('')
   const codeSending = ref(false)
   const countdown = useSendCode()
+  const app = useAppSignIn({
+    form,
+    agreed: () => agreed(),
+    toCodeTab: () => (current.value = 1),
+    keyLock,
+  })
 
   onPageLoad(() => {
     spid.value = storedSpid()
@@ -191,6 +198,8 @@ export function useLoginForm(captcha: Ref<CaptchaControl | null>) {
     if (!agreed()) return
     const error = codeLoginError(form)
     if (error) return say(error)
+    if (app.appLoginStatus.value) return app.wxLoginApi()
+    if (app.appleLoginStatus.value) return app.appleLoginApi()
     if (!keyLock.value) return say('请勿重复点击')
     keyLock.value = false
     let reply: LoginReplyRecord
@@ -286,5 +295,17 @@ export function useLoginForm(captcha: Ref<CaptchaControl | null>) {
     privacy,
     domainTap,
     forgetPassword,
+    appLoginStatus: app.appLoginStatus,
+    appleLoginStatus: app.appleLoginStatus,
+    /** The line of the other logins: not while one waits for a phone, nor when no provider is offered. */
+    otherLogins: computed(
+      () =>
+        !app.appLoginStatus.value &&
+        !app.appleLoginStatus.value &&
+        (app.wechatOffered.value || (appleShow.value && app.appleOffered.value)),
+    ),
+    appleButton: computed(() => appleShow.value && app.appleOffered.value),
+    wxLogin: app.wxLogin,
+    appleLogin: app.appleLogin,
   }
 }

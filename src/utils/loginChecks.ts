@@ -87,3 +87,18 @@ export function getSystem(system: string): boolean {
   const major = version.split('.')[0] ?? ''
   return /^\s*\d+\s*$/.test(major) && Number(major) >= 13
 }
+
+/** The password reset: number and code; the new password goes as typed and the server judges it. */
+export const resetError = (f: Pick<LoginFields, 'account' | 'captcha'>) =>
+  firstFormError(data(f), [
+    ...phoneRules,
+    { name: 'captcha', checkType: 'notnull', errorMsg: '请填写验证码' },
+  ])
+
+/** A new login password typed twice, by the rules of registration. */
+export const newPasswordError = (f: Pick<LoginFields, 'captcha' | 'password' | 'qr_password'>) =>
+  firstFormError(data(f), [
+    { name: 'captcha', checkType: 'notnull', errorMsg: '请填写验证码' },
+    { name: 'captcha', checkType: 'reg', checkRule: CODE, errorMsg: '请输入正确的验证码' },
+    ...registrationRules.filter((r) => r.name === 'password' || r.name === 'qr_password'),
+  ])
