@@ -14,6 +14,7 @@ import { uploads } from './public/uploads'
 import { registerPaymentPages } from './payment/pages'
 import { registerMapTiles } from './map/tiles'
 import { registerSignInPages } from './login/pages'
+import { registerVrPage } from './product/vrPage'
 
 export interface DemoServerOptions {
   /** Enables the reset and fault switches under /__test; never on by default. */
@@ -205,6 +206,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   })
   registerPaymentPages(app, () => state)
   registerSignInPages(app, () => state)
+  registerVrPage(app)
 
   app.get('/demo-upload/:id', async (req, reply) => {
     const file = uploads(state).get((req.params as { id: string }).id)

@@ -10,6 +10,7 @@ import { deliveryKinds, findProduct, skuOf, type DemoProduct, type DemoSku } fro
 import type { CartAddReply, CartAddRequest } from '../../src/domain/cart'
 import { computeCart, invalidLines, pricedLines, validGroups } from './amounts'
 import { CART_COUPONS, couponArea, heldCoupon } from '../coupon/coupons'
+import { takeNewcomerOffer } from '../product/typed'
 import {
   cartArea,
   cartLinesOf,
@@ -104,7 +105,11 @@ function addToCart(s: DemoState, uid: number, body: Untrusted<CartAddRequest>): 
       )
   const wanted = num + (same?.cart_num ?? 0)
   if (wanted > sku.stock) fail('该商品库存不足')
-  if (same) {
+  const newcomerPrice =
+    body.newcomerId !== undefined && body.newcomerId !== ''
+      ? takeNewcomerOffer(s, uid, body.newcomerId, product.id, num)
+      : undefined
+  if (same && newcomerPrice === undefined) {
     same.cart_num = wanted
     same.delivery_type = delivery.kind
     same.address_id = delivery.addressId
@@ -117,8 +122,8 @@ function addToCart(s: DemoState, uid: number, body: Untrusted<CartAddRequest>): 
     product_type: product.product_type,
     product_attr_unique: sku.unique,
     cart_num: num,
-    sum_price: sku.price,
-    truePrice: sku.price,
+    sum_price: newcomerPrice ?? sku.price,
+    truePrice: newcomerPrice ?? sku.price,
     is_gift: 0,
     attrStatus: 1,
     is_new: oneOff ? 1 : 0,

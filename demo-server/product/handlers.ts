@@ -6,6 +6,14 @@ import type { ProductDetailRecord, ProductInfoRecord } from '../../src/domain/pr
 import type { ProductStoreRecord } from '../../src/domain/store'
 import { favouritesOf, setFavourites } from './favourites'
 import { deliveryKinds, findProduct, SITE_NAME, type DemoProduct } from './products'
+import {
+  activityBackgroundOf,
+  newcomerDetailOf,
+  newcomerOffer,
+  packagesOf,
+  recommendationsOf,
+  typedProduct,
+} from './typed'
 
 /** The product record as the client reads it: the fixture's own groups (variants, reviews ...) left out. */
 function productRecord(s: DemoState, product: DemoProduct, uid: number | undefined): ProductInfoRecord {
@@ -64,6 +72,13 @@ function setCollect(ctx: HandlerContext<'collectAdd' | 'collectDel'>, marked: bo
 /** Demo handlers of the products, favourites, reviews and stores. */
 export const productHandlers: HandlerTable = {
   getProductDetail: (ctx) => productDetail(ctx.state, findProduct(ctx.state, ctx.params.id), ctx.user?.uid),
+  getCarDetail: (ctx) => productDetail(ctx.state, typedProduct(ctx.state, ctx.params.id), ctx.user?.uid),
+  newcomerDetail: (ctx) => {
+    const offer = newcomerOffer(ctx.state, ctx.params.id)
+    const product = findProduct(ctx.state, offer.product_id)
+    return newcomerDetailOf(productDetail(ctx.state, product, ctx.user?.uid), offer)
+  },
+  getProductRecommend: (ctx) => recommendationsOf(ctx.state, ctx.params.id),
   getProductStoreDetail: (ctx) => {
     const product = findProduct(ctx.state, ctx.params.id)
     const storeId = String(ctx.input.store_id ?? '0')
@@ -74,10 +89,10 @@ export const productHandlers: HandlerTable = {
     const product = findProduct(ctx.state, ctx.params.id)
     const now = Math.floor(Date.now() / 1000)
     return {
-      activity_background: { image: '' },
+      activity_background: { image: activityBackgroundOf(ctx.state, product.id) },
       activity: product.activity_list,
       coupons: [],
-      discounts_products: [],
+      discounts_products: packagesOf(ctx.state, product.id),
       promotions: product.promotions.map(({ stop_days, ...p }) => ({
         ...p,
         stop_time: now + (stop_days ?? 1) * 86400,

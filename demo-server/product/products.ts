@@ -130,6 +130,13 @@ const productShape: Check<DemoProduct> = object({
   is_vip: optional(int),
   unit_name: optional(str),
   activity: optional(arrayOf(json)),
+  // the fields of the real-estate and car products
+  service_price: optional(decimal),
+  estate_type: optional(int),
+  vr_image: optional(arrayOf(str)),
+  layout_image: optional(arrayOf(str)),
+  is_presale_product: optional(int),
+  presale_pay_status: optional(int),
   productAttr: arrayOf(object({ attr_name: str, attr_values: arrayOf(str) })),
   productValue: mapOf(skuShape),
   reviews: arrayOf(reviewShape),

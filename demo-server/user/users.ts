@@ -101,7 +101,9 @@ fixtureShape(
   'user-centre',
   object({
     storeUsers: mapOf(storeUserShape),
-    newcomerGoods: arrayOf(object({ id: int, image: str, price: str, store_name: optional(str) })),
+    newcomerGoods: arrayOf(
+      object({ id: int, product_id: optional(int), image: str, price: str, store_name: optional(str) }),
+    ),
     newcomerGift: giftShape,
     clerkCardBase: str,
   }),

@@ -8,6 +8,7 @@ export type {
   ProductDetailRecord,
   ProductInfoRecord,
   PromotionRecord,
+  RecommendProductRecord,
   ReviewRecord,
 } from '@/domain/product'
 export type { ProductStoreRecord, StoreListRequest as StoreListQuery } from '@/domain/store'
@@ -17,6 +18,16 @@ const idOf = (id: number | string) => ({ id })
 /** The product and its variants; `promotions_type` 0 when none applies. */
 export const getProductDetail = (id: number | string, promotions_type: number | string = 0) =>
   callEndpoint('getProductDetail', { promotions_type }, idOf(id))
+
+/** A real-estate or car product, with the fields of its kind. */
+export const getCarDetail = (id: number | string, promotions_type: number | string = 0) =>
+  callEndpoint('getCarDetail', { promotions_type }, idOf(id))
+
+/** A newcomer offer, by the offer's id. */
+export const newcomerDetail = (id: number | string, promotions_type: number | string = 0) =>
+  callEndpoint('newcomerDetail', { promotions_type }, idOf(id))
+
+export const getProductRecommend = (id: number | string) => callEndpoint('getProductRecommend', {}, idOf(id))
 
 /** The product as a store sells it: its record and its variant map. */
 export const getProductStoreDetail = (id: number | string, store_id: number | string) =>

@@ -4,7 +4,10 @@
  */
 import type { ProductStoreRecord } from '../store'
 
+import type { GoodsRowRecord } from './catalog'
+
 export * from './catalog'
+export * from './typed'
 
 /** Delivery kinds a product offers (`DeliveryKindCodes`): "1" platform, "2" store pickup, "3" store delivery. */
 export type DeliveryKind = '1' | '2' | '3'
@@ -151,6 +154,9 @@ export interface ProductDetailRecord {
   site_name?: string
   product_poster_title?: string
 }
+
+/** A recommended product: a goods card; its `activity` an empty list when none runs. */
+export type RecommendProductRecord = GoodsRowRecord
 
 /** The product as a store sells it: its record and its variant map. */
 export type ProductStoreDetailRecord = Pick<ProductDetailRecord, 'storeInfo' | 'productValue'>

@@ -3,8 +3,8 @@ import { open } from '@/framework'
 import { getProductCtivity, type ActivityRecord } from '@/services/productApi'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
-import type { GoodsDetail } from './useGoodsDetail'
-import { activityUrl, limitDiscount, NO_LIMIT, type LimitInfo } from './goodsDetailModel'
+import type { GoodsDetail } from '@/components/productDetail/useGoodsDetail'
+import { activityUrl, limitDiscount, NO_LIMIT, type LimitInfo } from '@/components/productDetail/goodsDetailModel'
 
 /** The running activities and the limited-time discount, loaded once the product is there. */
 export function useGoodsActivity(d: GoodsDetail, measure: () => void) {

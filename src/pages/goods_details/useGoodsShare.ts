@@ -7,8 +7,8 @@ import { useAppStore } from '@/store'
 import { failureText } from '@/utils/failure'
 import { drawPoster, qrCodePicture } from '@/utils/poster'
 import { Tips } from '@/utils/tips'
-import type { GoodsDetail } from './useGoodsDetail'
-import { setDomain, shareLink } from './goodsDetailModel'
+import type { GoodsDetail } from '@/components/productDetail/useGoodsDetail'
+import { setDomain, shareLink } from '@/components/productDetail/goodsDetailModel'
 
 export const POSTER_BACKGROUND = '/static/images/posterbackgd.png'
 const SHARE_FAILED_MS = 2000

@@ -4,6 +4,7 @@ import type {
   DiyProductRecord,
   ProductActivityRecord,
   ProductDetailRecord,
+  RecommendProductRecord,
   ProductStoreDetailRecord,
   PromotionQuery,
 } from '../../domain/product'
@@ -19,6 +20,23 @@ export const productEndpoints = {
   getProductDetail: ep<PromotionQuery, ProductDetailRecord>({
     method: 'GET',
     path: 'product/detail/:id',
+    noAuth: true,
+  }),
+  /** The real-estate and car products: the detail answer with the fields of their kind. */
+  getCarDetail: ep<PromotionQuery, ProductDetailRecord>({
+    method: 'GET',
+    path: 'product/typed_detail/:id',
+    noAuth: true,
+  }),
+  /** A newcomer offer by its own id: the product behind it, at the newcomer price. */
+  newcomerDetail: ep<PromotionQuery, ProductDetailRecord>({
+    method: 'GET',
+    path: 'newcomer/detail/:id',
+    noAuth: true,
+  }),
+  getProductRecommend: ep<NoRequest, RecommendProductRecord[]>({
+    method: 'GET',
+    path: 'product/recommend/:id',
     noAuth: true,
   }),
   getProductStoreDetail: ep<{ store_id: number | string }, ProductStoreDetailRecord>({

@@ -313,3 +313,56 @@ export function tabScrollTop(i: number, topArr: readonly number[], navHeight: nu
   const top = topArr[i] ?? 0
   return Math.max(0, i > 0 ? top - navHeight / 2 : top)
 }
+
+/**
+ * The coupon kind to show after a load without a kind: the last of the three positions whose count is
+ * not 0; -1 when every count is 0.
+ */
+export function couponKindToShow(count: readonly unknown[] | null | undefined): number {
+  const list = Array.isArray(count) ? count : []
+  for (let i = Math.min(list.length, 3) - 1; i >= 0; i--) if (Number(list[i]) !== 0) return i
+  return -1
+}
+
+export const RECOMMEND_GROUP = 6
+
+/** The recommended goods cut in order into groups of 6; the last may be shorter. */
+export function recommendGroups<T>(list: readonly T[] | null | undefined): T[][] {
+  const rows = Array.isArray(list) ? list : []
+  const out: T[][] = []
+  for (let i = 0; i < rows.length; i += RECOMMEND_GROUP) out.push(rows.slice(i, i + RECOMMEND_GROUP))
+  return out
+}
+
+/**
+ * The screen a recommended product replaces this one with: the goods detail when no activity runs;
+ * the seckill, bargain or group-buying screen by the activity's type; null for any other type.
+ */
+export function recommendUrl(
+  product: { id: number | string; activity?: unknown },
+  uid: number | string,
+): string | null {
+  const raw = product.activity
+  const activity = (Array.isArray(raw) ? raw[0] : raw) as Partial<ActivityRecord> | null | undefined
+  if (!activity || typeof activity !== 'object' || activity.id === undefined)
+    return buildUrl(GOODS_DETAIL_ROUTE, { id: product.id })
+  const type = String(activity.type)
+  if (type !== '1' && type !== '2' && type !== '3') return null
+  return activityUrl({ type, id: activity.id, time: activity.time }, uid)
+}
+
+/** A discount package's product titles: each cut to its first 5 characters, joined with " + ". */
+export function packageTitles(products: ReadonlyArray<{ title?: string }> | null | undefined): string {
+  return (products ?? [])
+    .map((p) =>
+      Array.from(p.title ?? '')
+        .slice(0, 5)
+        .join(''),
+    )
+    .join(' + ')
+}
+
+/** A package's stock text: its limit when it has one, else "充足". */
+export function packageStock(pack: { is_limit?: unknown; limit_num?: unknown }): string {
+  return Number(pack.is_limit) ? String(pack.limit_num ?? 0) : '充足'
+}

@@ -24,8 +24,10 @@ import {
   collectAdd,
   collectDel,
   diyProduct,
+  getCarDetail,
   getProductDetail,
   getProductStoreDetail,
+  newcomerDetail,
   type DiyProductSwitchRecord,
   type ProductDetailRecord,
   type ProductInfoRecord,
@@ -115,8 +117,20 @@ export interface PopupHandle {
   showLocation(): void
 }
 
+/** How a product screen differs from the goods detail. */
+export interface DetailVariant {
+  /** The real-estate and car screens load through their own request. */
+  typed?: boolean
+  /** The store version's video is dropped (the real-estate banner keeps the platform's). */
+  dropStoreVideo?: boolean
+}
+
 /** The goods detail: the product, the variant choice, the store and address, favourite and the cart. */
-export function useGoodsDetail(popup: Ref<PopupHandle | null>, closeMenu: () => void) {
+export function useGoodsDetail(
+  popup: Ref<PopupHandle | null>,
+  closeMenu: () => void,
+  kind: DetailVariant = {},
+) {
   const page = usePage()
   const app = useAppStore()
   const { colorNum, colorStyle } = useColorStyle()
@@ -232,7 +246,9 @@ export function useGoodsDetail(popup: Ref<PopupHandle | null>, closeMenu: () => 
     lostLogin = null
     let reply
     try {
-      const result = await detailGuard.run(getProductDetail(s.id, s.promotions_type))
+      // a newcomer offer has an id of its own: loading it as a product would show another one
+      const loader = s.newcomer ? newcomerDetail : kind.typed ? getCarDetail : getProductDetail
+      const result = await detailGuard.run(loader(s.id, s.promotions_type))
       if (!result.fresh) return
       reply = result.value
     } catch (e) {
@@ -268,6 +284,7 @@ export function useGoodsDetail(popup: Ref<PopupHandle | null>, closeMenu: () => 
       const result = await storeGuard.run(getProductStoreDetail(productId || s.id, storeId))
       if (!result.fresh) return
       const { storeInfo, productValue } = result.value.data
+      if (kind.dropStoreVideo) storeInfo.video_link = ''
       s.storeInfo = storeInfo
       setVariant(DefaultSelect({ ...variant.value, storeInfo, productValue: productValue ?? {} }, MEMBER))
     } catch (e) {

@@ -7,15 +7,20 @@ import {
   badgeText,
   buyNowUrl,
   cartRequest,
+  couponKindToShow,
   ensureTitle,
   firstOfferedKind,
   headerOpacity,
   limitDiscount,
   memberSaving,
   navTabs,
+  packageStock,
+  packageTitles,
   pageTitle,
   parseDiyProduct,
   posterColors,
+  recommendGroups,
+  recommendUrl,
   reviewsOf,
   rewriteDescription,
   setDomain,
@@ -269,5 +274,49 @@ describe('after a failed product load', () => {
     ['an answer without a product', 'retry', undefined],
   ])('%s leads to %s', (_n, next, e) => {
     expect(afterDetailFailure(e)).toBe(next)
+  })
+})
+
+describe('coupons, recommendations and packages', () => {
+  it.each([
+    [[2, 0, 5], 2],
+    [[2, 3, 0], 1],
+    [[1, 0, 0], 0],
+    [[0, 0, 0], -1],
+    [[], -1],
+  ])('coupon counts %o show kind %s', (count, kind) => {
+    expect(couponKindToShow(count)).toBe(kind)
+  })
+
+  it('cuts 13 recommended products into groups of 6, 6 and 1 and adds 推荐 before the last tab', () => {
+    const groups = recommendGroups(Array.from({ length: 13 }, (_, i) => i))
+    expect(groups.map((g) => g.length)).toEqual([6, 6, 1])
+    expect(groups.flat()).toEqual(Array.from({ length: 13 }, (_, i) => i))
+    const diy = { is_reply: 1, is_recommend: 1 }
+    expect(navTabs(3, diy, groups.length)).toEqual(['商品', '评价', '推荐', '详情'])
+    expect(navTabs(0, diy, groups.length)).toEqual(['商品', '推荐', '详情'])
+    expect(navTabs(3, { is_reply: 1 }, groups.length)).toEqual(['商品', '评价', '详情'])
+    expect(navTabs(0, diy, recommendGroups([]).length)).toEqual(['商品', '详情'])
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['no activity', [], 'pages/goods_details/index?id=9'],
+    [
+      'seckill',
+      [{ type: '1', id: 3, time: 1700 }],
+      'pages/activity/goods_seckill_details/index?id=3&time=1700&status=1',
+    ],
+    ['bargain', [{ type: '2', id: 4 }], 'pages/activity/goods_bargain_details/index?id=4&spid=7'],
+    ['group buying', [{ type: '3', id: 5 }], 'pages/activity/goods_combination_details/index?id=5'],
+    ['type 4', [{ type: '4', id: 6 }], null],
+  ])('a recommended product with %s opens %s', (_, activity, url) => {
+    const opened = recommendUrl({ id: 9, activity }, 7)
+    expect(opened === null ? null : opened.replace(/^\//, '')).toBe(url)
+  })
+
+  it('writes a package: product titles cut to 5 characters joined with " + ", its stock or 充足', () => {
+    expect(packageTitles([{ title: '有机高山绿茶 250g' }, { title: '黑巧' }])).toBe('有机高山绿 + 黑巧')
+    expect(packageStock({ is_limit: 1, limit_num: 20 })).toBe('20')
+    expect(packageStock({ is_limit: 0, limit_num: 0 })).toBe('充足')
   })
 })
