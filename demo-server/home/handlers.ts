@@ -115,9 +115,10 @@ export const homeHandlers: HandlerTable = {
       sum_integral: String(user.integral ?? '0'),
       deduction_integral: '0',
       today_integral: '0',
-      clear_integral: '0',
-      clear_time: 0,
-      gx_price: '0.00',
+      // the contribution about to expire and when, as the user record keeps them
+      clear_integral: typeof user.clear_integral === 'string' ? user.clear_integral : '0',
+      clear_time: typeof user.clear_time === 'number' ? user.clear_time : 0,
+      gx_price: String(user.contribution ?? '0.00'),
     }
   },
   homeIsSign: (ctx) => ({ isSign: homeArea(ctx.state).signedToday.has(currentUser(ctx).uid) ? 1 : 0 }),

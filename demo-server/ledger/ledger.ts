@@ -18,7 +18,16 @@ export const LEDGER_ACCOUNTS = {
   contribution: 2,
   /** a store's purchase credit, kept on the store user's record (see `keepAccount`) */
   quota: 2,
+  /** personal and centre income */
+  person_income: 2,
+  center_income: 2,
+  /** a store's balance and income, kept on the store user's record */
+  store_money: 2,
+  store_income: 2,
 } as const
+
+/** Accounts that live off the user record: a user without a holder for them holds none. */
+const OFF_RECORD: readonly LedgerAccount[] = ['quota', 'store_money', 'store_income']
 
 export type LedgerAccount = keyof typeof LEDGER_ACCOUNTS
 
@@ -103,7 +112,7 @@ function amountOf(value: Move['amount'], account: LedgerAccount): Big {
 function holderOf(s: DemoState, uid: number, account: LedgerAccount): BalanceHolder | undefined {
   const elsewhere = keptElsewhere.get(account)
   if (elsewhere) return elsewhere(s, uid)
-  if (account === 'quota') return undefined
+  if (OFF_RECORD.includes(account)) return undefined
   const user = userOf(s, uid)
   return {
     read: () => (user[account] === undefined ? undefined : String(user[account])),

@@ -16,6 +16,7 @@ import { catalogHandlers } from '../catalog/handlers'
 import { checkoutHandlers } from '../checkout/handlers'
 import { addressHandlers } from '../address/handlers'
 import { settingsHandlers } from '../settings/handlers'
+import { walletHandlers } from '../wallet/handlers'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -36,4 +37,5 @@ export const handlers: HandlerTable = {
   ...checkoutHandlers,
   ...addressHandlers,
   ...settingsHandlers,
+  ...walletHandlers,
 }

@@ -92,6 +92,35 @@ export function showMoney(value: unknown, look: MoneyLook = {}): string {
   return `${look.minus ? '-' : ''}${sign}${digits}${look.unit ?? ''}`
 }
 
+export interface TypedAmountRule {
+  /** Most decimals allowed. */
+  maxDecimals: number
+  /** The amount must be above this. */
+  above: Amount
+  messages: { notNumber: string; notAbove: string; tooManyDecimals: string }
+}
+
+/**
+ * Reads an amount the user typed, strictly: the whole text is one decimal number ("1.2.3" is none),
+ * above the rule's bound and with at most its decimals. Gives the amount, or the rule's message.
+ */
+export function readTypedAmount(
+  typed: unknown,
+  rule: TypedAmountRule,
+): { ok: true; amount: Big; text: string } | { ok: false; message: string } {
+  const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : ''
+  let amount: Big
+  try {
+    amount = parseAmount(text)
+  } catch {
+    return { ok: false, message: rule.messages.notNumber }
+  }
+  if (!amount.gt(parseAmount(rule.above))) return { ok: false, message: rule.messages.notAbove }
+  if (decimalsOf(text.replace(/0+$/, '')) > rule.maxDecimals && text.includes('.'))
+    return { ok: false, message: rule.messages.tooManyDecimals }
+  return { ok: true, amount, text: amount.toString() }
+}
+
 /** Compares two amounts: -1, 0 or 1. */
 export function compareAmount(a: Amount, b: Amount): -1 | 0 | 1 {
   return parseAmount(a).cmp(parseAmount(b)) as -1 | 0 | 1

@@ -9,6 +9,16 @@ export interface UserInfoRecord {
   brokerage_price: string
   contribution?: string
   person_income?: string
+  /** The wallet screens' fields (see the wallet domain's balance table). */
+  frozen_money?: number | string
+  recharge?: number | string
+  orderStatusSum?: number | string
+  recharge_switch?: number | boolean | string
+  contribution_unreleased?: number | string
+  center_income?: number | string
+  commissionCount?: number | string
+  broken_commission?: number | string
+  broken_day?: number
   is_store?: number
   is_broker?: number
   is_wuye?: number
@@ -51,6 +61,10 @@ export interface StoreUserRecord {
   money: string
   quota: string
   income: string
+  moneyEffective?: string
+  money_frozen?: string
+  money_frozen_day?: number
+  deposit?: string
 }
 
 export interface UserMenuEntry {

@@ -7,6 +7,7 @@ import type {
   OrderVerifyTakeRequest,
 } from '../../domain/order/orderTypes'
 import type { OrderPayReply, OrderPayRequest } from '../../domain/payment'
+import type { PaySwitchRecord } from '../../domain/wallet'
 import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
 /**
@@ -14,6 +15,8 @@ import { ep, type NoReply, type NoRequest } from '../endpointTypes'
  * on the signed-in user's own orders, named by the order number `order_id`.
  */
 export const orderEndpoints = {
+  /** Which provider methods the server takes now. */
+  orderOfflinePayType: ep<NoRequest, PaySwitchRecord>({ method: 'GET', path: 'order/offline/pay/type' }),
   orderList: ep<OrderListQuery, OrderDetailRecord[]>({ method: 'GET', path: 'order/list' }),
   orderDetail: ep<NoRequest, OrderDetailRecord>({ method: 'GET', path: 'order/detail/:order_id' }),
   /** How many orders are in each state. */
