@@ -3,6 +3,7 @@ import { open } from '@/framework'
 import {
   CART_ADD_CHECKS,
   checkCartAdd,
+  type CartAddCheck,
   type ProductSelection,
   type VariantState,
 } from '@/components/productWindow/variantModel'
@@ -29,6 +30,11 @@ export interface CartContext {
   popup: Ref<PopupHandle | null>
   closeMenu(): void
   later(fn: () => void, ms: number): void
+  /**
+   * The typed screens (real estate, cars) never open the popup: their buttons act at once on the
+   * default choice after these checks.
+   */
+  typedCheck?: CartAddCheck
 }
 
 /** Opening the variant popup, adding to the cart, buying at once, and the cart badge. */
@@ -37,7 +43,7 @@ export function useGoodsCart(ctx: CartContext) {
   const indexData = useIndexDataStore()
   // one cart request at a time: buying at once makes a line that becomes an order
   const lock = useSubmitLock()
-  const { s, variant, select, setVariant, setPopupShown, loggedIn, popup, closeMenu, later } = ctx
+  const { s, variant, select, setVariant, setPopupShown, loggedIn, popup, closeMenu, later, typedCheck } = ctx
 
   async function getCartCount(bounce = false) {
     if (!app.isLogin) return
@@ -73,11 +79,22 @@ export function useGoodsCart(ctx: CartContext) {
   }
 
   async function goCat(buyNow = false) {
+    const info = s.storeInfo
+    if (typedCheck) {
+      if (!info) return
+      locateForStoreKind()
+      const checked = checkCartAdd(variant.value, typedCheck)
+      if (!checked.ok) {
+        setVariant(checked.state)
+        void Tips({ title: checked.message })
+        return
+      }
+      return send(info, buyNow)
+    }
     if (!s.isOpen) {
       selecAttr()
       return
     }
-    const info = s.storeInfo
     if (!info) return
     if (Number(info.product_type_f) === 7) {
       locateForStoreKind()
@@ -90,6 +107,10 @@ export function useGoodsCart(ctx: CartContext) {
         return
       }
     }
+    return send(info, buyNow)
+  }
+
+  async function send(info: NonNullable<DetailState['storeInfo']>, buyNow: boolean) {
     const kind = s.delivery_type
     const request = cartRequest({
       quantity: select.value.cart_num,
@@ -145,6 +166,11 @@ export function useGoodsCart(ctx: CartContext) {
   }
 
   function goBuy() {
+    if (typedCheck) {
+      closeMenu()
+      if (loggedIn()) void goCat(true)
+      return
+    }
     if (!s.isOpen) {
       selecAttr()
       return

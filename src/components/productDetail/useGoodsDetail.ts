@@ -14,6 +14,7 @@ import {
   type AttrTap,
   type VariantState,
 } from '@/components/productWindow/variantModel'
+import type { CartAddCheck } from '@/components/productWindow/cartAddCheck'
 import {
   orderDeliveryKinds,
   type DeliveryFlag,
@@ -123,6 +124,8 @@ export interface DetailVariant {
   typed?: boolean
   /** The store version's video is dropped (the real-estate banner keeps the platform's). */
   dropStoreVideo?: boolean
+  /** The checks the typed screens' buttons make before they send, the popup never shown. */
+  typedCheck?: CartAddCheck
 }
 
 /** The goods detail: the product, the variant choice, the store and address, favourite and the cart. */
@@ -349,6 +352,7 @@ export function useGoodsDetail(
     popup,
     closeMenu,
     later,
+    typedCheck: kind.typedCheck,
   })
   const { getCartCount, selecAttr } = cart
 
