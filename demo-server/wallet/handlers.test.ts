@@ -156,7 +156,8 @@ describe('demo wallet: recharge', () => {
     ['no number', { price: 'abc', rechar_id: 0 }, '充值金额必须为数字'],
     ['a third decimal', { price: '12.345', rechar_id: 0 }, '充值金额最多两位小数'],
     ['0', { price: '0', rechar_id: 0 }, '充值金额不能为0'],
-    ['a negative amount', { price: '-1', rechar_id: 0 }, '充值金额必须为数字'],
+    ['a negative amount', { price: '-1', rechar_id: 0 }, '充值金额不能为0'],
+    ['1.2.3', { price: '1.2.3', rechar_id: 0 }, '充值金额必须为数字'],
   ])('refuses %s', async (_what, fields, message) => {
     await as(1)
     const body = { type: 0 as const, from: 'routine' as const, ...fields }

@@ -167,6 +167,8 @@ export function storeUserOf(s: DemoState, user: DemoUser) {
 
 /** A recharge amount: above 0 with two decimals at most. */
 export function rechargeAmount(value: unknown): Big {
+  const text = typeof value === 'number' ? String(value) : String(value ?? '').trim()
+  if (/^-\d+(\.\d+)?$/.test(text)) fail('充值金额不能为0')
   const amount = amountOf(value)
   if (!amount) fail('充值金额必须为数字')
   if (amount.lte(0)) fail('充值金额不能为0')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  readTypedAmount,
   $h,
   amountOr,
   Big,
@@ -109,5 +110,35 @@ describe('an amount on screen', () => {
     ['9.9', { dp: 0 }, '￥10'],
   ])('shows %j with %j as %s', (value, look, shown) => {
     expect(showMoney(value, look)).toBe(shown)
+  })
+})
+
+describe('an amount the user typed', () => {
+  const rule = {
+    maxDecimals: 2,
+    above: 0,
+    messages: { notNumber: 'NaN', notAbove: 'zero', tooManyDecimals: 'decimals' },
+  }
+  it.each<[unknown, string]>([
+    ['', 'NaN'],
+    ['abc', 'NaN'],
+    ['1.2.3', 'NaN'],
+    ['12abc', 'NaN'],
+    ['0', 'zero'],
+    ['0.00', 'zero'],
+    ['-1', 'zero'],
+    ['12.345', 'decimals'],
+  ])('%j is refused with %s', (typed, message) => {
+    expect(readTypedAmount(typed, rule)).toEqual({ ok: false, message })
+  })
+
+  it.each<[unknown, string]>([
+    ['12.5', '12.5'],
+    [' 100 ', '100'],
+    ['0.01', '0.01'],
+    ['12.50', '12.5'],
+    [12.5, '12.5'],
+  ])('%j is read as %s', (typed, text) => {
+    expect(readTypedAmount(typed, rule)).toMatchObject({ ok: true, text })
   })
 })

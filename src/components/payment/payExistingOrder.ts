@@ -5,6 +5,7 @@ import { PayStatusCodes } from '@/services/paymentApi'
 import { failureText } from '@/utils/failure'
 import { WEB_VIEW_ROUTE } from '@/utils/jumpPath'
 import { needsPassword, type PaySheetAction } from './payModes'
+import { PAY_CANCELLED, PAY_FAILED, payWithProvider } from './providerPayment'
 
 /** How paying an existing order ended: the sheet's report, and the text to show when it failed. */
 export interface OrderPayOutcome {
@@ -13,8 +14,7 @@ export interface OrderPayOutcome {
   message: string
 }
 
-export const PAY_CANCELLED = '取消支付'
-export const PAY_FAILED = '支付失败'
+export { PAY_CANCELLED, PAY_FAILED }
 
 const fail = (message: string): OrderPayOutcome => ({ action: 'pay_fail', message })
 
@@ -66,9 +66,9 @@ export async function payExistingOrder(
     case PayStatusCodes.WECHAT_PAY:
     case PayStatusCodes.ALIPAY_PAY: {
       const provider = status === PayStatusCodes.ALIPAY_PAY ? 'alipay' : 'wxpay'
-      const paid = await platform().payment.requestPayment({ provider, orderInfo: info })
+      const paid = await payWithProvider(provider, info)
       if (paid.outcome === 'success') return { action: 'pay_complete', message: '支付成功' }
-      return fail(paid.outcome === 'cancel' ? PAY_CANCELLED : paid.message || PAY_FAILED)
+      return fail(paid.outcome === 'cancel' ? PAY_CANCELLED : 'message' in paid ? paid.message : PAY_FAILED)
     }
     case PayStatusCodes.WECHAT_H5_PAY: {
       const url = webPayAddress(info)
