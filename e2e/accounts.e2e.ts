@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topScreen } from './fixtures'
+import { demoSmsCode } from '../demo-server/login/login'
 
 const USER_TAB = 'pages/user/index'
 
@@ -85,4 +86,73 @@ test('the demo shopper logs in, adds the second account, switches back, logs out
   await onRoute(page, USER_TAB)
   await expect.poll(() => uid(page)).toBe(1)
   await expect(topScreen(page)).toContainText('演示买家')
+})
+
+/** Asks for an SMS code on the screen shown: the send-code button, then the slider onto its gap. */
+async function requestCode(page: Page) {
+  await topScreen(page).getByTestId('send-code').click()
+  const gap = page.getByTestId('captcha-gap')
+  await expect(gap).toBeVisible()
+  const gapLeft = await gap.evaluate((el) => parseFloat((el as HTMLElement).style.left))
+  const handle = await page.getByTestId('captcha-handle').boundingBox()
+  const y = handle!.y + handle!.height / 2
+  const x = handle!.x + handle!.width / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x + gapLeft, y, { steps: 12 })
+  await page.mouse.up()
+  await expect(page.getByTestId('slider-captcha')).toBeHidden()
+  await expect(topScreen(page).getByTestId('send-code')).toBeDisabled()
+}
+
+test('a forgotten password is reset with an SMS code and the user lands on the user-centre tab', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/')
+  await expect(topScreen(page)).toBeVisible()
+  await toLogin(page)
+  const login = topScreen(page)
+  await login.getByPlaceholder('输入手机号码').fill('13800000001')
+  await login.getByRole('button', { name: '下一步' }).click()
+  await login.getByRole('button', { name: '忘记密码?' }).click()
+  await onRoute(page, 'pages/users/retrievePassword/index')
+  const reset = topScreen(page)
+  await reset.getByPlaceholder('输入手机号码').fill('13800000001')
+  await requestCode(page)
+  await reset.getByPlaceholder('填写验证码').fill(demoSmsCode(demo.server.state(), '13800000001')!)
+  await reset.getByPlaceholder('填写您的新密码').fill('fresh-pass-9')
+  await reset.getByRole('button', { name: '确认' }).click()
+  await onRoute(page, USER_TAB)
+  await expect.poll(() => uid(page)).toBe(1)
+  const saved = await page.evaluate(() => JSON.parse(window.localStorage.getItem('vlm:userInfoArr') ?? '[]'))
+  expect(saved).toEqual([{ uid: 1, account: '13800000001', nickname: '演示买家' }])
+})
+
+test('a WeChat account without a phone binds one on the authorised login and lands logged in', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/')
+  await expect(topScreen(page)).toBeVisible()
+  await page.evaluate(() => (window.location.hash = '#/pages/users/wechat_login/index'))
+  await onRoute(page, 'pages/users/wechat_login/index')
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet).toContainText('模拟微信登录')
+  await sheet.getByText('微信：新朋友').click()
+  await expect(sheet).toBeHidden()
+  await topScreen(page).getByRole('checkbox').click()
+  await topScreen(page).getByRole('button', { name: '微信一键登录' }).click()
+  await onRoute(page, 'pages/users/binding_phone/index')
+  const bind = topScreen(page)
+  await expect(bind).toContainText('登录注册需绑定手机号')
+  await bind.getByPlaceholder('填写手机号码').fill('13900000077')
+  await requestCode(page)
+  await bind.getByPlaceholder('填写验证码').fill(demoSmsCode(demo.server.state(), '13900000077')!)
+  await bind.getByPlaceholder('填写登录密码').fill('bind-pass-1')
+  await bind.getByPlaceholder('重复登录密码').fill('bind-pass-1')
+  await bind.getByRole('button', { name: '确认登录' }).click()
+  await onRoute(page, USER_TAB)
+  const user = demo.server.state().users.find((u) => u.phone === '13900000077')
+  await expect.poll(() => uid(page)).toBe(user?.uid)
 })
