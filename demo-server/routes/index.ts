@@ -17,6 +17,7 @@ import { checkoutHandlers } from '../checkout/handlers'
 import { addressHandlers } from '../address/handlers'
 import { settingsHandlers } from '../settings/handlers'
 import { walletHandlers } from '../wallet/handlers'
+import { pointsMallHandlers } from '../pointsMall/handlers'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -38,4 +39,5 @@ export const handlers: HandlerTable = {
   ...addressHandlers,
   ...settingsHandlers,
   ...walletHandlers,
+  ...pointsMallHandlers,
 }

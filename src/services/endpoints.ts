@@ -15,6 +15,8 @@ import { catalogEndpoints } from './endpoints/catalog'
 import { checkoutEndpoints } from './endpoints/checkout'
 import { addressEndpoints } from './endpoints/address'
 import { settingsEndpoints } from './endpoints/settings'
+import { pointsMallEndpoints } from './endpoints/pointsMall'
+import { lotteryEndpoints } from './endpoints/lottery'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -38,6 +40,8 @@ export const endpoints = {
   ...checkoutEndpoints,
   ...addressEndpoints,
   ...settingsEndpoints,
+  ...pointsMallEndpoints,
+  ...lotteryEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints

@@ -13,6 +13,9 @@ export interface CartAddRequest {
   addressId?: number | string
   delivery_type?: number | string
   newcomerId?: number | string
+  /** 1 with `luckRecordId`: the line of a lottery win, priced by the win. */
+  is_new?: 0 | 1
+  luckRecordId?: number | string
 }
 
 export interface CartAddReply {
