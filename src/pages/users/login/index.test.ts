@@ -294,3 +294,20 @@ describe('login screen', () => {
     expect(stackState.stack.at(-1)?.url).toBe(`/pages/users/privacy/index?type=${kind}`)
   })
 })
+
+describe('saved entry of a password login', () => {
+  it('a user without a phone number is saved under the account text typed, so switching back works', async () => {
+    const user = demo.server.state().users[2]!
+    user.account = 'landlord_03'
+    user.phone = ''
+    await atLogin()
+    await firstStep('landlord_03')
+    await type('填写登录密码', 'demo1234')
+    await agree()
+    await tap('登录')
+    await settle()
+    expect(DeviceCache.get(SAVED_ACCOUNTS_KEY)).toEqual([
+      { uid: 3, account: 'landlord_03', nickname: '演示房东' },
+    ])
+  })
+})
