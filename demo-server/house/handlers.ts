@@ -2,6 +2,8 @@ import { fail } from '../envelope'
 import { currentUser, type HandlerTable } from '../handlers'
 import { optionalWhole, wholeNumber } from '../numbers'
 import { pagedList } from '../paging'
+import { PHONE_PATTERN } from '../../src/utils/validators'
+import { completeOrder, createOrder, keepRental, saveListing, shownListing } from './rules'
 import { filterListings, houseMarket, listingById, orderById, ordersOf } from './market'
 
 const text = (value: unknown) =>
@@ -19,17 +21,19 @@ export const houseHandlers: HandlerTable = {
       area: optionalWhole(q.area_id),
       words: text(q.worder_key),
     })
-    return pagedList(rows, q, 10)
+    const page = pagedList(rows, q, 10)
+    return { ...page, list: page.list.map((h) => shownListing(h, ctx.user?.uid)) }
   },
-  getHouseDetail: (ctx) => listingById(ctx.state, optionalWhole(ctx.input.id)),
-  houseSave: (ctx) => {
-    if (!text(ctx.input.title)) fail('请填写房源标题')
-    return { id: wholeNumber(ctx.input.id) || houseMarket(ctx.state).listings.length + 1 }
-  },
+  getHouseDetail: (ctx) => shownListing(listingById(ctx.state, optionalWhole(ctx.input.id)), ctx.user?.uid),
+  houseSave: (ctx) => saveListing(ctx.state, currentUser(ctx).uid, ctx.input),
   getHouseOrders: (ctx) => pagedList(ordersOf(ctx.state, currentUser(ctx).uid), ctx.input, 20),
   getHouseOrderDetail: (ctx) => {
+    const uid = currentUser(ctx).uid
     const order = orderById(ctx.state, optionalWhole(ctx.input.id))
-    return { ...order, house: houseMarket(ctx.state).listings.find((h) => h.id === order.house_id) }
+    // the parties' ID numbers and pictures are for the parties alone
+    if (![order.first_user_id, order.second_user_id, order.jjr_user_id].includes(uid)) fail('订单不存在')
+    const house = houseMarket(ctx.state).listings.find((h) => h.id === order.house_id)
+    return { ...order, house: house && shownListing(house, uid) }
   },
   getHouseOrderId: (ctx) => {
     const houseId = optionalWhole(ctx.input.house_id)
@@ -38,9 +42,17 @@ export const houseHandlers: HandlerTable = {
     return { id: order.id }
   },
   houseOrderSave: (ctx) => {
-    const id = wholeNumber(ctx.input.id) || 0
-    if (!id && !wholeNumber(ctx.input.house_id)) fail('缺少房源')
-    return { id: id || houseMarket(ctx.state).orders.length + 1 }
+    const uid = currentUser(ctx).uid
+    const input = ctx.input
+    if (wholeNumber(input.id)) return completeOrder(ctx.state, uid, input)
+    if (wholeNumber(input.house_id)) return createOrder(ctx.state, uid, input)
+    return keepRental(ctx.state, uid, input)
+  },
+  searchUserInfo: (ctx) => {
+    const phone = text(ctx.input.phone)
+    const user = PHONE_PATTERN.test(phone) ? ctx.state.users.find((u) => u.phone === phone) : undefined
+    if (!user) fail('未找到该用户')
+    return { uid: user.uid, nickname: user.nickname }
   },
   // money is not taken here yet: the answer says so and the order stays unpaid
   houseOrderPay: () => ({ msg: '演示环境暂不支持支付中介费', sta: 0 }),

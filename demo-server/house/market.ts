@@ -1,11 +1,15 @@
 import type { HouseOrderRecord, HouseRecord, HouseVisitRecord, PartnerRecord } from '../../src/domain/house'
 import { fail } from '../envelope'
-import { arrayOf, decimal, int, num, object, optional, str, type Check } from '../shape'
+import { arrayOf, decimal, either, int, literal, num, numOrText, object, optional, str, type Check } from '../shape'
 import { fixture, fixtureShape, type DemoState } from '../state'
 
-/** A listing as the demo keeps it: its owner and the region ids the lists filter by. */
+/** A listing as the demo keeps it: its publisher and the region ids the lists filter by. */
 export interface DemoHouseListing extends HouseRecord {
-  uid: number
+  id: number
+  title: string
+  house_type: number
+  house_sta: number
+  create_user_id: number
   province_id: number
   city_id: number
   area_id: number
@@ -13,9 +17,20 @@ export interface DemoHouseListing extends HouseRecord {
 
 /** An order with the users it belongs to: seller, buyer or tenant, and agent. */
 export interface DemoHouseOrder extends HouseOrderRecord {
+  id: number
+  house_id: number
+  house_type: number
+  order_sta: number
   first_user_id: number
   second_user_id: number
   jjr_user_id: number
+}
+
+/** A rent order sent without a listing: kept as its agent's own rental record. */
+export interface DemoRentalOrder extends HouseOrderRecord {
+  id: number
+  jjr_user_id: number
+  add_time: number
 }
 
 export interface DemoHouseVisit extends HouseVisitRecord {
@@ -25,6 +40,7 @@ export interface DemoHouseVisit extends HouseVisitRecord {
 interface HouseMarket {
   listings: DemoHouseListing[]
   orders: DemoHouseOrder[]
+  rentals: DemoRentalOrder[]
   partners: PartnerRecord[]
   visits: DemoHouseVisit[]
 }
@@ -36,16 +52,15 @@ declare module '../state' {
 }
 
 const pictures = optional(arrayOf(str))
+const field = optional(numOrText)
+const amount = optional(either(decimal, literal('')))
 
 const listingShape: Check<DemoHouseListing> = object({
   id: int,
-  uid: int,
+  create_user_id: int,
   title: str,
-  house_type: int,
-  house_sta: optional(int),
-  // the kind a listing is not has its amount empty
-  price: optional(str),
-  rent: optional(str),
+  house_type: literal(1, 2),
+  house_sta: literal(0, 1, 2, 3, 4, 5),
   province: optional(str),
   province_id: int,
   city: optional(str),
@@ -55,26 +70,51 @@ const listingShape: Check<DemoHouseListing> = object({
   street: optional(str),
   street_id: optional(int),
   address: optional(str),
+  hx_shi: field,
+  hx_ting: field,
+  house_ss: field,
+  money: amount,
+  rent_money: amount,
+  hide_money: amount,
+  house_detail: optional(str),
   house_nei_img: pictures,
   house_sta_img: pictures,
+  slider_image: arrayOf(str),
+  show_img_format: arrayOf(str),
   latitude: optional(num),
   longitude: optional(num),
+  store_id: int,
+  user_laber: either(arrayOf(int), str),
 })
+
+const orderFields = {
+  order_sn: str,
+  add_time: int,
+  first_user_card: optional(str),
+  second_user_card: optional(str),
+  first_user_img_zheng: pictures,
+  first_user_img_fan: pictures,
+  second_user_img_zheng: pictures,
+  second_user_img_fan: pictures,
+  jjr_user_money: amount,
+  second_user_money: amount,
+  deal_img: pictures,
+  mortgage_img: pictures,
+  other_img: pictures,
+}
 
 const orderShape: Check<DemoHouseOrder> = object({
   id: int,
   house_id: int,
-  house_type: int,
+  house_type: literal(1, 2),
   order_sta: int,
   first_user_id: int,
   second_user_id: int,
   jjr_user_id: int,
-  jjr_user_money: optional(decimal),
-  second_user_money: optional(decimal),
-  deal_img: pictures,
-  mortgage_img: pictures,
-  other_img: pictures,
+  ...orderFields,
 })
+
+const rentalShape: Check<DemoRentalOrder> = object({ id: int, jjr_user_id: int, ...orderFields })
 
 const partnerShape: Check<PartnerRecord> = object({
   uid: int,
@@ -90,6 +130,7 @@ fixtureShape(
   object({
     listings: arrayOf(listingShape),
     orders: arrayOf(orderShape),
+    rentals: arrayOf(rentalShape),
     partners: arrayOf(partnerShape),
     visits: arrayOf(visitShape),
   }),
@@ -113,7 +154,7 @@ export function filterListings(s: DemoState, f: HouseFilter): DemoHouseListing[]
   return houseMarket(s).listings.filter(
     (h) =>
       (!f.houseType || h.house_type === f.houseType) &&
-      (f.owner === undefined || h.uid === f.owner) &&
+      (f.owner === undefined || h.create_user_id === f.owner) &&
       (!f.province || h.province_id === f.province) &&
       (!f.city || h.city_id === f.city) &&
       (!f.area || h.area_id === f.area) &&

@@ -21,6 +21,8 @@ export const getLogout = () => callEndpoint('getLogout')
 export const getMenuList = () => callEndpoint('getMenuList')
 export const getStoreUserInfo = () => callEndpoint('getStoreUserInfo')
 export const setVisit = (url: string) => callEndpoint('setVisit', { url })
+/** The user registered with a mobile number (`uid`, `nickname`). */
+export const search_user_info = (data: { phone: string }) => callEndpoint('searchUserInfo', data)
 /** A fresh payment code. */
 export const getRandCode = () => callEndpoint('getRandCode')
 

@@ -1,4 +1,5 @@
 import type { PageQuery } from '../paging'
+export * from './rules'
 
 type Id = number | string
 
@@ -23,16 +24,14 @@ export const HouseOrderState = {
   partiesEntered: 4,
 } as const
 
-/** A house listing (`house_type` 1 second-hand, 2 rental), with the server's further fields. */
+type Field = string | number
+
+/** A house listing (`house_type` 1 second-hand, 2 rental): the form's fields and the server's. */
 export interface HouseRecord {
-  id: number
-  title: string
-  house_type: number
+  id?: number
+  house_type?: number
   house_sta?: number
-  /** Sale price (second-hand), decimal text. */
-  price?: string
-  /** Monthly rent (rental), decimal text. */
-  rent?: string
+  create_user_id?: number
   province?: string
   province_id?: number
   city?: string
@@ -43,31 +42,108 @@ export interface HouseRecord {
   street_id?: number
   /** The region labels joined with "/". */
   address?: string
+  community?: string
+  detail_address?: string
+  lou_num?: Field
+  lou_num_sum?: Field
+  hx_shi?: Field
+  hx_ting?: Field
+  hx_wei?: Field
+  hx_chu?: Field
+  hx_yang?: Field
+  /** "步梯" or "电梯"; no default. */
+  ladder?: string
+  ladder_num?: Field
+  ladder_hu?: Field
+  direction?: string
+  zx_type?: string
+  house_year?: Field
+  property_type?: string
+  build_type?: string
+  build_type2?: string
+  sale_type?: string
+  from_type?: string
+  house_cert_num?: string
+  house_ss?: Field
+  house_ss_nei?: Field
+  traffic_text?: string
+  /** Total price in 万 (second-hand), decimal text. */
+  money?: Field
+  /** Yuan per square metre as typed (second-hand). */
+  money_unit?: Field
+  /** Yuan per month (rental), decimal text. */
+  rent_money?: Field
+  pay_way?: string
+  house_now_sta?: string
+  /** The owner's floor price (second-hand); only the publisher is given it. */
+  hide_money?: Field
+  owners_name?: string
+  owners_phone?: string
+  house_detail?: string
+  house_hexin?: string
+  owners_mind?: string
+  house_services?: string
   house_nei_img?: string[]
   house_sta_img?: string[]
-  latitude?: number | string
-  longitude?: number | string
-  [field: string]: unknown
+  title?: string
+  /** The first is the card picture. */
+  slider_image?: string[]
+  show_img_format?: string[]
+  first_money?: Field
+  month_money?: Field
+  latitude?: Field
+  longitude?: Field
+  user?: { nickname?: string; avatar?: string }
+  store?: { name?: string } | null
+  store_id?: number
+  user_phone?: string
+  /** The publisher's role codes, a list or a comma-separated text. */
+  user_laber?: number[] | string
 }
 
 /** A house deal or rent order; answers about one order carry its listing as `house`. */
 export interface HouseOrderRecord {
-  id: number
-  house_id: number
-  house_type: number
-  order_sta: number
+  id?: number
+  order_sn?: string
+  /** Seconds. */
+  add_time?: number
+  house_id?: number
+  house_type?: number
+  house?: HouseRecord
+  order_sta?: number
+  order_sta_str?: string
   first_user_id?: number
+  first_user_name?: string
+  first_user_card?: string
+  first_user_phone?: string
+  first_user_img_zheng?: string[]
+  first_user_img_fan?: string[]
+  first_user_money?: Field
   second_user_id?: number
+  second_user_name?: string
+  second_user_card?: string
+  second_user_phone?: string
+  second_user_img_zheng?: string[]
+  second_user_img_fan?: string[]
+  /** The buyer's or tenant's service fee, decimal text. */
+  second_user_money?: Field
   jjr_user_id?: number
   /** The agent's commission, decimal text. */
-  jjr_user_money?: string
-  /** The buyer's or tenant's service fee, decimal text. */
-  second_user_money?: string
+  jjr_user_money?: Field
+  /** Deal sum in 万. */
+  deal_money?: Field
   deal_img?: string[]
   mortgage_img?: string[]
   other_img?: string[]
-  house?: HouseRecord
-  [field: string]: unknown
+  rent_money?: Field
+  /** An index into RENT_WAYS. */
+  rent_way?: number
+}
+
+/** What a user look-up by mobile number answers. */
+export interface UserLookupRecord {
+  uid: number
+  nickname: string
 }
 
 /** The filters of the house lists; `house_type` 0 asks for both kinds (own listings). */
@@ -87,23 +163,11 @@ export interface HouseListQuery extends Partial<PageQuery> {
   houseis_type?: string
 }
 
-/** A listing as the editors and the deal-order screen save it (`id` absent or 0 adds one). */
-export interface HouseSaveRequest {
-  id?: Id
-  title?: string
-  house_type?: number
-  house_sta?: number
-  [field: string]: unknown
-}
+/** A listing as the forms and the deal-order screen save it (without `id` it adds one). */
+export type HouseSaveRequest = HouseRecord
 
 /** An order as the listing row creates it or the order screens complete it. */
-export interface HouseOrderSaveRequest {
-  id?: Id
-  house_id?: Id
-  house_type?: number
-  order_sta?: number
-  [field: string]: unknown
-}
+export type HouseOrderSaveRequest = HouseOrderRecord
 
 /** What paying the agency fee answers: `msg` is shown, a set `sta` closes the screen. */
 export interface HousePayResult {

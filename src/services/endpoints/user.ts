@@ -22,6 +22,7 @@ import type {
   TransferAuthRecord,
   UserActivityRecord,
 } from '../../domain/wallet'
+import type { UserLookupRecord } from '../../domain/house'
 import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
 /** Operations of the user record and the user centre. */
@@ -73,5 +74,7 @@ export const userEndpoints = {
   getGxcList: ep<LedgerQuery, LedgerPage>({ method: 'GET', path: 'pool/gxc' }),
   getLccList: ep<LedgerQuery, LedgerPage>({ method: 'GET', path: 'pool/lcc' }),
   getGxcSingleList: ep<LedgerQuery, DividendPage>({ method: 'GET', path: 'pool/gxc_single' }),
+  /** The user registered with a mobile number; refused when there is none. */
+  searchUserInfo: ep<{ phone: string }, UserLookupRecord>({ method: 'GET', path: 'user/search_info' }),
   getIncomeList: ep<IncomeLedgerQuery, LedgerPage>({ method: 'GET', path: 'income/list' }),
 }
