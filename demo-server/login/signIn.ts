@@ -91,7 +91,7 @@ const codeHash = (code: string) => createHash('sha256').update(code).digest('bas
 
 /** What the simulated provider hands the phone for one identity: the proof and the profile. */
 export type Authorization =
-  | { provider: 'weixin'; credential: { code: string }; profile: WechatProfile }
+  | { provider: 'weixin'; credential: { code: string }; profile: Record<string, string> }
   | {
       provider: 'apple'
       credential: { identityToken: string; authorizationCode: string }
@@ -108,7 +108,11 @@ export function authorize(state: DemoState, provider: SignInProvider, id: string
     return {
       provider,
       credential: { code },
-      profile: { nickName: identity.nickname ?? identity.name, avatarUrl: '', openId: identity.id },
+      profile: {
+        nickName: identity.nickname ?? identity.name,
+        avatarUrl: '',
+        openId: identity.id,
+      } satisfies WechatProfile,
     }
   const header = b64(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))
   const payload = b64(

@@ -31,8 +31,8 @@ describe('simulated sign-in of the demo build', () => {
     demoSignIn({ feedback, http: injectTransport(server, sent), serverUrl: () => 'http://demo.test' })
 
   it.each([
-    ['weixin', '模拟微信登录', 'code', 'wechat/app_auth'],
-    ['apple', '模拟 Apple 登录', 'identityToken', 'apple_login'],
+    ['weixin', '模拟微信登录', 'code'],
+    ['apple', '模拟 Apple 登录', 'identityToken'],
   ] as const)(
     '%s: a sheet of the demo accounts; the chosen one gets a proof the back end takes once',
     async (provider, title, field) => {
