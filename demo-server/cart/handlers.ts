@@ -10,7 +10,7 @@ import { deliveryKinds, findProduct, skuOf, type DemoProduct, type DemoSku } fro
 import type { CartAddReply, CartAddRequest } from '../../src/domain/cart'
 import { computeCart, invalidLines, pricedLines, validGroups } from './amounts'
 import { CART_COUPONS, couponArea, heldCoupon } from '../coupon/coupons'
-import { takeNewcomerOffer } from '../product/typed'
+import { productCoupons, takeNewcomerOffer } from '../product/typed'
 import {
   cartArea,
   cartLinesOf,
@@ -250,8 +250,14 @@ export const cartHandlers: HandlerTable = {
     const uid = currentUser(ctx).uid
     const tab = couponTab(ctx.input.type)
     const { from, to } = pageOf(ctx.input)
-    const count = [0, 1, 2].map((t) => CART_COUPONS.filter((c) => c.type === t).length)
-    const list = CART_COUPONS.filter((c) => tab === undefined || c.type === tab)
+    // asked for a product: only the coupons it can be bought with
+    const offered =
+      ctx.input.product_id === undefined || ctx.input.product_id === ''
+        ? CART_COUPONS
+        : productCoupons(findProduct(ctx.state, ctx.input.product_id))
+    const count = [0, 1, 2].map((t) => offered.filter((c) => c.type === t).length)
+    const list = offered
+      .filter((c) => tab === undefined || c.type === tab)
       .slice(from, to)
       .map(({ category_ids: _c, product_ids: _p, ...coupon }) => ({
         ...coupon,

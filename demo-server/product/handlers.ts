@@ -11,6 +11,7 @@ import {
   newcomerDetailOf,
   newcomerOffer,
   packagesOf,
+  productCoupons,
   recommendationsOf,
   typedProduct,
 } from './typed'
@@ -91,7 +92,7 @@ export const productHandlers: HandlerTable = {
     return {
       activity_background: { image: activityBackgroundOf(ctx.state, product.id) },
       activity: product.activity_list,
-      coupons: [],
+      coupons: productCoupons(product).map(({ id }) => ({ id })),
       discounts_products: packagesOf(ctx.state, product.id),
       promotions: product.promotions.map(({ stop_days, ...p }) => ({
         ...p,

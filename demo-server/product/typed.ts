@@ -2,6 +2,7 @@ import { fail } from '../envelope'
 import { area, fixture, fixtureShape, type DemoState } from '../state'
 import { arrayOf, int, object, optional, str, numOrText, type Check } from '../shape'
 import { userCentre } from '../user/users'
+import { CART_COUPONS, type DemoCoupon } from '../coupon/coupons'
 import type { ActivityRecord, ProductDetailRecord, RecommendProductRecord } from '../../src/domain/product'
 import type { NewcomerGoodsRecord } from '../../src/domain/user'
 import { findProduct, productsOnSale, type DemoProduct } from './products'
@@ -152,3 +153,14 @@ export function takeNewcomerOffer(
   takers.add(uid)
   return offer.price
 }
+
+/** Whether an offered coupon can be used on a product: every product, its category, or the product itself. */
+export function couponFitsProduct(coupon: DemoCoupon, product: Pick<DemoProduct, 'id' | 'cate_id'>): boolean {
+  if (coupon.type === 0) return true
+  if (coupon.type === 1) return (coupon.category_ids ?? []).includes(product.cate_id)
+  return (coupon.product_ids ?? []).includes(product.id)
+}
+
+/** The offered coupons a product can be bought with. */
+export const productCoupons = (product: Pick<DemoProduct, 'id' | 'cate_id'>) =>
+  CART_COUPONS.filter((c) => couponFitsProduct(c, product))

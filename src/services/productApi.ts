@@ -3,6 +3,7 @@ import { callEndpoint } from './call'
 
 export type {
   ActivityRecord,
+  DiscountPackageRecord,
   DiyProductSwitchRecord,
   ProductActivityRecord,
   ProductDetailRecord,

@@ -366,3 +366,17 @@ export function packageTitles(products: ReadonlyArray<{ title?: string }> | null
 export function packageStock(pack: { is_limit?: unknown; limit_num?: unknown }): string {
   return Number(pack.is_limit) ? String(pack.limit_num ?? 0) : '充足'
 }
+
+/** The home's product-video switch as kept on the device (JSON text); on when none is kept. */
+export function videoSwitchOn(kept: unknown): boolean {
+  if (kept === null || kept === undefined || kept === '') return true
+  let value = kept
+  if (typeof kept === 'string') {
+    try {
+      value = JSON.parse(kept)
+    } catch {
+      return true
+    }
+  }
+  return value === true || Number(value) === 1
+}

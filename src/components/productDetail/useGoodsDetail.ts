@@ -95,6 +95,8 @@ export function createDetailState() {
     specsInfo: { show: false, specs: [] as Array<{ name: string; value: string }> },
     diyProduct: {} as DiyProductSwitchRecord,
     navList: ['商品', '详情'] as string[],
+    /** The number of groups of recommended goods; "推荐" is a tab while there is one. */
+    recommendGroups: 0,
     delivery_type: 0 as number | string,
     store_id: '' as number | string,
     store_name: '',
@@ -178,7 +180,7 @@ export function useGoodsDetail(
       const settings = reply.data?.product_detail ?? {}
       s.diyProduct = settings
       DeviceCache.set(DIY_PRODUCT_KEY, JSON.stringify(settings))
-      s.navList = navTabs(s.replyCount, settings)
+      s.navList = navTabs(s.replyCount, settings, s.recommendGroups)
     } catch {
       // the switches stay off
     }
@@ -215,7 +217,7 @@ export function useGoodsDetail(
     s.routineContact = Number(d.routine_contact_type ?? 0) || 0
     s.diff = memberSaving(info.price, info.vip_price)
     s.siteName = d.site_name ?? ''
-    s.navList = navTabs(s.replyCount, s.diyProduct)
+    s.navList = navTabs(s.replyCount, s.diyProduct, s.recommendGroups)
     s.userCollect = !!info.userCollect
     page.title.value = pageTitle(info.store_name)
     const base = variant.value

@@ -177,12 +177,22 @@ export interface PromotionRecord {
   title?: string
 }
 
+/** A discount package: products sold together. */
+export interface DiscountPackageRecord {
+  id: number | string
+  image: string
+  title: string
+  products: Array<{ id?: number | string; title: string; image?: string; price?: AmountText }>
+  is_limit?: number | string
+  limit_num?: number | string
+}
+
 /** The answer of the activity load. */
 export interface ProductActivityRecord {
   activity_background?: { image?: string } | null
   activity?: ActivityRecord[] | null
   coupons?: Array<{ id: number | string }>
-  discounts_products?: unknown[] | null
+  discounts_products?: DiscountPackageRecord[] | null
   promotions?: PromotionRecord[] | null
 }
 
