@@ -131,6 +131,14 @@ describe('WeChat and Apple sign-in on the login screen', () => {
     expect(bodies('apple_login')).toEqual([])
   })
 
+  it('a second tap while the provider is asked asks it no second time', async () => {
+    demo.platform.signIn.outcomes.push({ outcome: 'hang' })
+    await agree()
+    await tap(BUTTONS.weixin)
+    await tap(BUTTONS.weixin)
+    expect(demo.platform.signIn.requests).toHaveLength(1)
+  })
+
   it('a proof the server refuses shows the modal with the error text', async () => {
     demo.platform.signIn.outcomes.push({ outcome: 'success', credential: { code: 'made-up' }, profile: {} })
     await agree()

@@ -35,6 +35,7 @@ export function useAppSignIn({ form, agreed, toCodeTab, keyLock }: Deps) {
   const appleOffered = ref(false)
   let proof: Record<string, string> = {}
   let bindKey = ''
+  let signingIn = false
 
   onPageLoad(() => {
     const signIn = platform().signIn
@@ -48,10 +49,21 @@ export function useAppSignIn({ form, agreed, toCodeTab, keyLock }: Deps) {
     )
   })
 
+  type Grant = Extract<SignInResult, { outcome: 'success' }>
+
   /** The phone's sign-in; the grant, or nothing once the failure is shown. */
-  async function signInWith(
-    provider: 'weixin' | 'apple',
-  ): Promise<Extract<SignInResult, { outcome: 'success' }> | null> {
+  async function signInWith(provider: 'weixin' | 'apple'): Promise<Grant | null> {
+    // the provider is already asked: a second tap would ask it again
+    if (signingIn) return null
+    signingIn = true
+    try {
+      return await askProvider(provider)
+    } finally {
+      signingIn = false
+    }
+  }
+
+  async function askProvider(provider: 'weixin' | 'apple'): Promise<Grant | null> {
     const feedback = platform().feedback
     feedback.showLoading('登录中')
     let result: SignInResult
