@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_URL?: string
   /** "1" offers the simulated payment and sign-in providers of the demo back end. */
   readonly VITE_DEMO?: string
+  readonly VITE_BROKER_CONTACT_PHONE?: string
   readonly VITE_APP_ID?: string
   readonly VITE_ANDROID_PACKAGE?: string
   readonly VITE_AMAP_ANDROID_KEY?: string

@@ -5,8 +5,8 @@ import {
   type BrokerRecordKey,
   type ListingGroupType,
 } from '../../src/domain/broker'
-import { fail } from '../envelope'
-import { currentUser, type HandlerTable, type Untrusted } from '../handlers'
+import { fail, withMsg } from '../envelope'
+import { currentUser, type Handler, type HandlerTable, type Untrusted } from '../handlers'
 import { amountOf, optionalWhole, wholeNumber } from '../numbers'
 import { pagedList } from '../paging'
 import type { DemoState, DemoUser } from '../state'
@@ -14,16 +14,16 @@ import {
   addRecord,
   brokerArea,
   brokerMarket,
-  createOrder,
   filterListings,
   findRecord,
   listing,
-  listingsOf,
   orderedListings,
   ordersOf,
   removeRecord,
   withProduct,
 } from './market'
+import { saveListing, toggleShown } from './publishing'
+import { createOrder, payOrderWithKovit } from './trade'
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
@@ -65,22 +65,30 @@ function mustBeBroker(user: DemoUser) {
   if (user.is_broker !== 1) fail('您还不是经纪商')
 }
 
-const saved = (s: DemoState, pathId: string | undefined) => ({
-  id: wholeNumber(pathId) || listingsOf(s, 'house').length + 1,
-})
+type SaveContext = Parameters<Handler<'brokerHouseSave' | 'brokerCarSave'>>[0]
+
+function save(ctx: SaveContext, g: ListingGroupType) {
+  const user = currentUser(ctx)
+  mustBeBroker(user)
+  const saved = saveListing(ctx.state, g, user, wholeNumber(ctx.params.id) ?? 0, ctx.input)
+  return withMsg(saved, ctx.params.id && ctx.params.id !== '0' ? '修改成功' : '发布成功')
+}
+
+function setShow(
+  ctx: Parameters<Handler<'brokerHouseSetShow' | 'brokerCarSetShow'>>[0],
+  g: ListingGroupType,
+) {
+  const user = currentUser(ctx)
+  mustBeBroker(user)
+  return withMsg({}, toggleShown(ctx.state, g, user, idOf(ctx.params.id)))
+}
 
 /** Demo handlers of the broker markets. */
 export const brokerHandlers: HandlerTable = {
-  brokerHouseSave: (ctx) => saved(ctx.state, ctx.params.id),
-  brokerCarSave: (ctx) => saved(ctx.state, ctx.params.id),
-  brokerHouseSetShow: (ctx) => {
-    listing(ctx.state, 'house', idOf(ctx.params.id))
-    return {}
-  },
-  brokerCarSetShow: (ctx) => {
-    listing(ctx.state, 'car', idOf(ctx.params.id))
-    return {}
-  },
+  brokerHouseSave: (ctx) => save(ctx, 'house'),
+  brokerCarSave: (ctx) => save(ctx, 'car'),
+  brokerHouseSetShow: (ctx) => setShow(ctx, 'house'),
+  brokerCarSetShow: (ctx) => setShow(ctx, 'car'),
   getHouseInfoByBroker: (ctx) => listing(ctx.state, 'house', optionalWhole(ctx.input.id)),
   getCarInfoByBroker: (ctx) => listing(ctx.state, 'car', optionalWhole(ctx.input.id)),
   getHouseListByBroker: (ctx) => pagedList(marketList(ctx.state, 'house', ctx.input), ctx.input, 10),
@@ -173,10 +181,26 @@ export const brokerHandlers: HandlerTable = {
     const known = findRecord(ctx.state, recordKey(currentUser(ctx).uid, ctx.input))
     return known ? { id: known.id } : {}
   },
-  brokerCreateOrder: (ctx) =>
-    createOrder(ctx.state, currentUser(ctx).uid, groupOf(ctx.input.type), idOf(ctx.input.id)),
+  brokerCreateOrder: (ctx) => {
+    const { title, order } = createOrder(
+      ctx.state,
+      currentUser(ctx),
+      groupOf(ctx.input.type),
+      idOf(ctx.input.id),
+    )
+    return withMsg(order, title)
+  },
   brokerWxPayOrder: () => fail('演示环境不支持微信支付'),
-  brokerKvtPayOrder: () => fail('演示环境暂不支持Kovit支付'),
+  brokerKvtPayOrder: (ctx) => {
+    payOrderWithKovit(
+      ctx.state,
+      currentUser(ctx),
+      text(ctx.input.order_code),
+      ctx.input.pay_pwd,
+      ctx.requestId,
+    )
+    return withMsg({}, '支付成功')
+  },
 
   getCarBrandList: (ctx) => {
     const pid = optionalWhole(ctx.input.pid) ?? 1

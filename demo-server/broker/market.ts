@@ -15,7 +15,20 @@ import {
 } from '../../src/domain/broker'
 import { fail } from '../envelope'
 import { amountOf } from '../numbers'
-import { arrayOf, decimal, int, literal, num, numOrText, object, optional, str, type Check } from '../shape'
+import {
+  arrayOf,
+  decimal,
+  either,
+  int,
+  literal,
+  mapOf,
+  num,
+  numOrText,
+  object,
+  optional,
+  str,
+  type Check,
+} from '../shape'
 import { area, fixture, fixtureShape, type DemoState } from '../state'
 
 /** The broker whose profile the demo shows on every listing. */
@@ -88,7 +101,8 @@ declare module '../state' {
 }
 
 const group = literal('house', 'car')
-const status = optional(object({ value: str }))
+const status = optional(object({ key: optional(int), value: str }))
+const flag = literal('1', '0', '')
 
 const profileShape: Check<DemoBrokerProfile> = object({
   uid: int,
@@ -114,12 +128,20 @@ const listingShape: Check<DemoBrokerListing> = object({
   city: int,
   broker_id: int,
   tag: optional(str),
-  listing_img: optional(arrayOf(str)),
+  listing_img: optional(either(str, arrayOf(str))),
+  details_img: optional(arrayOf(str)),
   video: optional(str),
   house_status: status,
   car_status: status,
-  latitude: optional(num),
-  longitude: optional(num),
+  latitude: optional(numOrText),
+  longitude: optional(numOrText),
+  fee: optional(decimal),
+  profit_concession: optional(decimal),
+  seller_phone: optional(str),
+  seller_name: optional(str),
+  detailed_address: optional(str),
+  energy_type: optional(numOrText),
+  attribute: optional(mapOf(either(flag, str))),
 })
 
 const bandShape: Check<PriceRangeRecord> = object({ name: str, min: numOrText, max: numOrText })
@@ -132,6 +154,7 @@ const orderShape: Check<DemoBrokerOrder> = object({
   order_status: int,
   payment_method: optional(numOrText),
   service_fee: optional(decimal),
+  price: optional(decimal),
   create_time: optional(str),
 })
 
@@ -230,26 +253,4 @@ export function addRecord(s: DemoState, key: Omit<BrokerRecord, 'id'>): BrokerRe
 export function removeRecord(s: DemoState, key: Omit<BrokerRecord, 'id'>): void {
   const live = brokerArea(s)
   live.records = live.records.filter((r) => !sameRecord(r, key))
-}
-
-/**
- * A service-fee order for a listing; while the user has one unpaid for it, that one is answered
- * instead of a new one.
- */
-export function createOrder(s: DemoState, uid: number, g: ListingGroupType, id: number) {
-  listing(s, g, id)
-  const open = ordersOf(s, uid).find((o) => o.group === g && o.link_id === id && o.order_status === 1)
-  if (open) return { order_code: open.order_code, order_status: 1, isAwaitingPayment: true }
-  const live = brokerArea(s)
-  const order_code = `BO${Date.now()}${live.nextId++}`
-  live.orders.push({
-    order_code,
-    uid,
-    group: g,
-    link_id: id,
-    order_status: 1,
-    payment_method: '',
-    service_fee: '2.00',
-  })
-  return { order_code, order_status: 1, isAwaitingPayment: false }
 }

@@ -42,6 +42,13 @@ function visitUrl(url: unknown): string {
 
 export const userHandlers: HandlerTable = {
   getUserInfo: (ctx) => centreRecord(ctx.state, currentUser(ctx)),
+  getUserInfoByPhone: (ctx) => {
+    currentUser(ctx)
+    const phone = typeof ctx.input.phone === 'string' ? ctx.input.phone.trim() : ''
+    const found = phone ? ctx.state.users.find((u) => u.phone === phone) : undefined
+    if (!found) fail('该手机号未注册')
+    return { nickname: found.nickname }
+  },
   getMenuList: (ctx) => {
     const user = currentUser(ctx)
     const m = userMenus(ctx.state)

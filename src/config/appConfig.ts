@@ -15,6 +15,13 @@ function socketAddress(http: string): string {
 
 const HTTP_REQUEST_URL = serverAddress()
 
+// the number the house detail calls when its broker left none; the demo build dials a made-up one
+function brokerContactPhone(): string {
+  const set = (import.meta.env.VITE_BROKER_CONTACT_PHONE ?? '').trim()
+  if (set) return set
+  return import.meta.env.VITE_DEMO === '1' ? '4000000000' : ''
+}
+
 export const AppConfig = {
   HTTP_REQUEST_URL,
   WS_URL: socketAddress(HTTP_REQUEST_URL),
@@ -22,6 +29,7 @@ export const AppConfig = {
   TOKENNAME: 'Authori-zation',
   EXPIRE: 0,
   LIMIT: 10,
+  BROKER_CONTACT_PHONE: brokerContactPhone(),
   openPlantGrass: '-openPlantGrass-',
 } as const
 

@@ -16,6 +16,8 @@ export type {
 
 /** The signed-in user's record. */
 export const getUserInfo = () => callEndpoint('getUserInfo')
+/** The nickname of the account holding a mobile number. */
+export const getUserInfoByPhone = (phone: string) => callEndpoint('getUserInfoByPhone', { phone })
 /** Ends the login's token on the server. */
 export const getLogout = () => callEndpoint('getLogout')
 export const getMenuList = () => callEndpoint('getMenuList')

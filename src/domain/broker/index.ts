@@ -17,6 +17,7 @@ export const BrokerActionType = { follow: 1, viewed: 2, consulted: 3 } as const
 
 /** `order_status` of a broker order. */
 export const BrokerOrderStatus = { awaitingPayment: 1, paid: 2 } as const
+export const BrokerOrderStatusCodes = BrokerOrderStatus
 
 /** The publishing broker as a listing and the broker centre show them. */
 export interface BrokerProfileRecord {
@@ -47,12 +48,30 @@ export interface BrokerListingRecord {
   tag?: string
   listing_img?: string[] | string
   video?: string
-  house_status?: { value: string }
-  car_status?: { value: string }
+  house_status?: ListingStatus
+  car_status?: ListingStatus
   latitude?: number | string
   longitude?: number | string
   brokerInfo?: BrokerProfileRecord
+  /** The service fee an order for this listing pays, decimal text. */
+  fee?: string
+  /** The profit share in percent, decimal text. */
+  profit_concession?: string | number
+  seller_phone?: string
+  seller_name?: string
+  detailed_address?: string
+  details_img?: string[]
+  /** A car's `EnergyKindCodes`. */
+  energy_type?: number | string
+  /** A rental's facilities: "1" has, "0" has not, "" not chosen. */
+  attribute?: Record<string, string>
   [field: string]: unknown
+}
+
+/** A listing's status as a dictionary entry: key -3 of a car means taken down. */
+export interface ListingStatus {
+  key?: number | string
+  value: string
 }
 
 /** A row of the lists that wrap each listing under its group's name (orders, follows). */
@@ -100,6 +119,8 @@ export interface BrokerOrderRecord {
   order_status: number
   payment_method?: string | number
   service_fee?: string
+  /** What was paid, decimal text. */
+  price?: string
   create_time?: string
   productInfo?: BrokerListingRecord
   [field: string]: unknown
@@ -108,8 +129,10 @@ export interface BrokerOrderRecord {
 /** What creating a broker order answers; `isAwaitingPayment` names the unpaid order of the listing. */
 export interface BrokerOrderCreated {
   order_code: string
-  order_status: number
-  isAwaitingPayment?: boolean | number
+  order_status: number | string
+  isAwaitingPayment?: boolean | number | string
+  /** The order's title. */
+  msg?: string
 }
 
 export interface BrokerEntrustRecord {
@@ -217,3 +240,5 @@ export interface CarBrandQuery {
   pid: Id
   [field: string]: unknown
 }
+
+export * from './publishing'

@@ -23,11 +23,26 @@ import type {
   UserActivityRecord,
 } from '../../domain/wallet'
 import type { UserLookupRecord } from '../../domain/house'
+import type { SignDayRecord, SignRecordRow } from '../../domain/member/sign'
+import type {
+  MemberCardForm,
+  MemberLevelRecord,
+  MemberRightRecord,
+  MoneyListPage,
+  MoneyListQuery,
+} from '../../domain/member/member'
+import type { ChatRowRecord, NoticeDetailRecord, NoticeRowRecord } from '../../domain/member/messages'
+import type { PageQuery } from '../../domain/paging'
 import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
 /** Operations of the user record and the user centre. */
 export const userEndpoints = {
   getUserInfo: ep<NoRequest, UserCentreRecord>({ method: 'GET', path: 'user' }),
+  /** The nickname of the account holding a mobile number (a listing's seller). */
+  getUserInfoByPhone: ep<{ phone: string }, { nickname: string }>({
+    method: 'GET',
+    path: 'user/info_by_phone',
+  }),
   /** Ends the login's token. */
   getLogout: ep<NoRequest, NoReply>({ method: 'GET', path: 'logout' }),
   getMenuList: ep<NoRequest, UserMenuRecord>({ method: 'GET', path: 'menu/user' }),
@@ -77,4 +92,25 @@ export const userEndpoints = {
   /** The user registered with a mobile number; refused when there is none. */
   searchUserInfo: ep<{ phone: string }, UserLookupRecord>({ method: 'GET', path: 'user/search_info' }),
   getIncomeList: ep<IncomeLedgerQuery, LedgerPage>({ method: 'GET', path: 'income/list' }),
+  /** The sign-in day table, in its order. */
+  getSignConfig: ep<NoRequest, SignDayRecord[]>({ method: 'GET', path: 'user/sign/config' }),
+  /** The user's sign-in records, newest first. */
+  getSignList: ep<PageQuery, SignRecordRow[]>({ method: 'GET', path: 'user/sign/list' }),
+  /** The points ledger, newest first. */
+  getIntegralList: ep<PageQuery, LedgerRowRecord[]>({ method: 'GET', path: 'integral/list' }),
+  getlevelInfo: ep<NoRequest, MemberLevelRecord>({ method: 'GET', path: 'user/level/info' }),
+  /** The consumption records, optionally between two days (server seconds; 0 and 0 for all). */
+  moneyList: ep<MoneyListQuery, MoneyListPage>({ method: 'GET', path: 'user/money_list' }),
+  memberCard: ep<NoRequest, { member_explain: string }>({ method: 'GET', path: 'user/member/explain' }),
+  getMemberRights: ep<NoRequest, MemberRightRecord[]>({ method: 'GET', path: 'user/member/rights' }),
+  /** Checks a member card's number and secret and gives its membership to the user, once. */
+  activateMemberCard: ep<MemberCardForm, NoReply>({
+    method: 'POST',
+    path: 'user/member/activate',
+    moneyMove: true,
+  }),
+  getMessageNotices: ep<PageQuery, NoticeRowRecord[]>({ method: 'GET', path: 'user/message/notices' }),
+  getMessageChats: ep<PageQuery, ChatRowRecord[]>({ method: 'GET', path: 'user/message/chats' }),
+  /** One notice; reading it marks it read. */
+  getMessageDetail: ep<NoRequest, NoticeDetailRecord>({ method: 'GET', path: 'user/message/detail/:id' }),
 }
