@@ -13,7 +13,6 @@ import type {
   PointsSkuRecord,
   PrizeRecord,
 } from '../../src/domain/pointsMall'
-import { pointsAmount } from '../../src/domain/pointsMall'
 
 /** A points good as the demo keeps it: its variants in `skus`, a card secret for product type 1. */
 export interface DemoPointsGood {
