@@ -6,6 +6,7 @@ import { buildUrl, open, replace } from '@/framework'
 import { platform } from '@/platform'
 import type { PaySheetEvent } from '@/components/payment/payModes'
 import { needsPassword } from '@/components/payment/payModes'
+import { payWithProvider } from '@/components/payment/providerPayment'
 import { WEB_VIEW_ROUTE } from '@/utils/jumpPath'
 import { orderCreate } from '@/services/checkoutApi'
 import { useSubmitLock } from '@/utils/submitLock'
@@ -200,18 +201,14 @@ export function useOrderSubmit(oc: () => OrderConfirm) {
       }
       return
     }
-    const paid = await platform().payment.requestPayment({
-      provider: road.provider,
-      orderInfo: road.orderInfo,
-    })
-    feedback.hideLoading()
+    const paid = await payWithProvider(road.provider, road.orderInfo)
     if (paid.outcome === 'success') {
       await Tips({ title: PAID, icon: 'success', duration: PROVIDER_RESULT_DELAY_MS })
       await replace(road.paidUrl)
       return
     }
     await feedback.modal({
-      content: paid.outcome === 'fail' && paid.message ? paid.message : PAY_FAILED,
+      content: paid.outcome === 'fail' ? paid.message : PAY_FAILED,
       showCancel: false,
     })
     await replace(road.failedUrl)
