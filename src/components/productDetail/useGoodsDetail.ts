@@ -36,6 +36,7 @@ import {
   type ReviewRecord,
 } from '@/services/productApi'
 import { getUserInfo } from '@/services/userApi'
+import { sanitizeHtml } from '@/components/richText/sanitize'
 import { toLogin } from '@/services/loginGate'
 import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
@@ -206,7 +207,8 @@ export function useGoodsDetail(
     s.ensureInfo.ensure = info.ensure ?? []
     s.ensureInfo.ensureTitle = ensureTitle(info.ensure)
     s.specsInfo.specs = info.specs ?? []
-    s.description = rewriteDescription(info.description)
+    // the rewrite works on sanitised markup, so it only ever meets real tags; the view sanitises again
+    s.description = rewriteDescription(sanitizeHtml(info.description ?? ''))
     s.posterTitle = d.product_poster_title ?? ''
     s.reply = reviewsOf(d.reply)
     s.replyCount = Number(d.replyCount ?? 0) || 0
