@@ -1,0 +1,1 @@
+export { default as houseGoodsRow } from './houseGoodsRow.vue'

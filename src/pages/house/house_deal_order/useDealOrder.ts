@@ -1,0 +1,171 @@
+import { ref, watch } from 'vue'
+import { back, onPageLoad, onPageShow, setTitle } from '@/framework'
+import { HouseOrderState, HouseStatus, type HouseOrderRecord, type HouseRecord } from '@/domain/house'
+import { HouseApi } from '@/services/houseApi'
+import { getUserInfo, search_user_info } from '@/services/userApi'
+import { useAppStore } from '@/store'
+import { failureText } from '@/utils/failure'
+import { useSubmitLock } from '@/utils/submitLock'
+import { Tips } from '@/utils/tips'
+import { dealOrderError } from '../components/orderChecks'
+
+export const PICTURE_LISTS = [
+  'first_user_img_zheng',
+  'first_user_img_fan',
+  'second_user_img_zheng',
+  'second_user_img_fan',
+  'deal_img',
+  'mortgage_img',
+  'other_img',
+] as const
+type PictureList = (typeof PICTURE_LISTS)[number]
+type Side = 'first' | 'second'
+
+/** The deal order: both parties' data and documents, saved at state 4 with its house at 4. */
+export function useDealOrder() {
+  const oid = ref(0)
+  const dotype = ref<string | undefined>()
+  const order = ref<HouseOrderRecord>({})
+  const house = ref<HouseRecord>({})
+  const pictures = ref<Record<PictureList, string[]>>(
+    Object.fromEntries(PICTURE_LISTS.map((k) => [k, []])) as unknown as Record<PictureList, string[]>,
+  )
+  const nicknames = ref<Record<Side, string>>({ first: '', second: '' })
+  const loading = ref(false)
+  const lock = useSubmitLock()
+  const uid = ref<number | undefined>()
+  // the order is saved; only the house save is left to retry
+  let orderSaved = false
+  let orderMsg = ''
+  let edited = false
+  let applying = false
+  let loadRun = 0
+
+  watch(
+    [order, pictures],
+    () => {
+      if (applying) applying = false
+      else edited = true
+    },
+    { deep: true },
+  )
+
+  const entryMode = () => dotype.value === 'edit'
+
+  async function lookUp(side: Side) {
+    const phone = String(order.value[`${side}_user_phone`] ?? '')
+    if (phone.length !== 11) return
+    try {
+      const { data } = await search_user_info({ phone })
+      if (String(order.value[`${side}_user_phone`] ?? '') !== phone || !data?.uid) return
+      order.value[`${side}_user_id`] = Number(data.uid)
+      nicknames.value[side] = data.nickname
+    } catch {
+      // no user: the save stops at its registration check
+    }
+  }
+
+  /** A party's number was edited: its user goes until the new number is found. */
+  function phoneChange(side: Side) {
+    delete order.value[`${side}_user_id`]
+    nicknames.value[side] = ''
+    void lookUp(side)
+  }
+
+  async function getOrder() {
+    const mine = ++loadRun
+    loading.value = true
+    try {
+      const { data } = await HouseApi.getOrderDetail({ id: oid.value })
+      if (mine !== loadRun || edited) return
+      applying = true
+      order.value = { ...data }
+      house.value = { ...(data.house ?? {}) }
+      pictures.value = Object.fromEntries(
+        PICTURE_LISTS.map((k) => [k, Array.isArray(data[k]) ? [...(data[k] as string[])] : []]),
+      ) as unknown as Record<PictureList, string[]>
+      nicknames.value = { first: '', second: '' }
+      void lookUp('first')
+      void lookUp('second')
+    } catch (e) {
+      if (mine === loadRun) void Tips({ title: failureText(e) })
+    } finally {
+      if (mine === loadRun) loading.value = false
+    }
+  }
+
+  async function loadUser() {
+    try {
+      const { data } = await getUserInfo()
+      if (data?.uid) uid.value = Number(data.uid)
+    } catch {
+      // the store's uid stands in
+    }
+  }
+
+  onPageLoad((query) => {
+    oid.value = Number(query.oid) || 0
+    dotype.value = query.do
+  })
+
+  onPageShow(() => {
+    setTitle(`${entryMode() ? '录入' : ''}买卖双方资料`)
+    void loadUser()
+    if (!edited && !orderSaved) void getOrder()
+  })
+
+  async function saveHouse(): Promise<boolean> {
+    try {
+      await HouseApi.houseSave({ ...house.value, house_sta: HouseStatus.awaitingAgencyFee })
+      house.value.house_sta = HouseStatus.awaitingAgencyFee
+      return true
+    } catch (e) {
+      void Tips({ title: failureText(e, '提交失败') || '提交失败' })
+      return false
+    }
+  }
+
+  function submit() {
+    return lock.run(async (requestId) => {
+      if (!orderSaved) {
+        const o: HouseOrderRecord = { ...order.value }
+        for (const k of PICTURE_LISTS) o[k] = [...pictures.value[k]]
+        o.order_sta = HouseOrderState.partiesEntered
+        const signedIn = uid.value ?? (Number(useAppStore().uid) || undefined)
+        if (signedIn) o.jjr_user_id = signedIn
+        const error = dealOrderError(o)
+        if (error) {
+          void Tips({ title: error })
+          return
+        }
+        try {
+          const answer = await HouseApi.houseOrderSave(o, requestId)
+          orderSaved = true
+          orderMsg = answer.msg
+          order.value = o
+        } catch (e) {
+          void Tips({ title: failureText(e, '提交失败') || '提交失败' })
+          return
+        }
+      }
+      if (!(await saveHouse())) return
+      edited = false
+      void Tips({ title: orderMsg, icon: 'success' })
+      await back()
+    })
+  }
+
+  return {
+    oid,
+    dotype,
+    order,
+    house,
+    pictures,
+    nicknames,
+    loading,
+    locked: lock.locked,
+    entryMode,
+    phoneChange,
+    submit,
+  }
+}
