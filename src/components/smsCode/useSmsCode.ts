@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { getCodeApi, registerVerify } from '@/services/loginApi'
 import { codeRequestError } from '@/utils/loginChecks'
 import { Tips } from '@/utils/tips'
@@ -16,6 +16,8 @@ export interface SmsCodeOptions {
   type?: 'login'
   /** Runs before anything else (the agreement gate); false stops. */
   gate?: () => boolean
+  /** The screen's captcha control, when the screen holds it. */
+  captcha?: Ref<CaptchaControl | null>
 }
 
 const say = (title: unknown) => void Tips({ title })
@@ -26,7 +28,7 @@ const say = (title: unknown) => void Tips({ title })
  * Wire `captcha` to the screen's SliderCaptcha and its `success` to `success`.
  */
 export function useSmsCode(options: SmsCodeOptions) {
-  const captcha = ref<CaptchaControl | null>(null)
+  const captcha = options.captcha ?? ref<CaptchaControl | null>(null)
   const countdown = useSendCode()
   const sending = ref(false)
 

@@ -4,6 +4,7 @@ import { findRoute } from '@/framework/routes'
 import { globalData } from '@/config/globalData'
 import { bindingPhone, isRegisterApi, type ReferrerId } from '@/services/loginApi'
 import { commitLogin } from '@/services/loginFlow'
+import { LOGIN_ROUTE } from '@/services/loginGate'
 import { useSmsCode } from '@/components/smsCode/useSmsCode'
 import { AGREEMENT_MESSAGE, registrationError } from '@/utils/loginChecks'
 import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
@@ -19,10 +20,11 @@ function knownReferrer(): ReferrerId {
   return globalData.spid || ''
 }
 
-/** Where a finished binding goes: the given screen of the client, else the user-centre tab. */
+/** Where a finished binding goes: the given screen of the client (not a login screen), else the user-centre tab. */
 export function bindingTarget(backUrl: unknown): string {
   const url = typeof backUrl === 'string' ? backUrl.trim() : ''
-  if (!url || !findRoute(url)) return USER_TAB
+  const route = url ? findRoute(url) : undefined
+  if (!route || route.address === LOGIN_ROUTE) return USER_TAB
   return '/' + url.replace(/^\/+/, '')
 }
 

@@ -2,13 +2,11 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { buildUrl, onPageLoad, open } from '@/framework'
 import { platform } from '@/platform'
 import {
-  getCodeApi,
   getLogo,
   isRegisterApi,
   loginH5,
   loginMobile as loginMobileApi,
   register,
-  registerVerify,
   type LoginReplyRecord,
   type ReferrerId,
 } from '@/services/loginApi'
@@ -21,13 +19,12 @@ import {
   AGREEMENT_MESSAGE,
   accountLoginError,
   codeLoginError,
-  codeRequestError,
   firstStepError,
   getSystem,
   registrationError,
   type LoginFields,
 } from '@/utils/loginChecks'
-import { useSendCode } from '@/components/smsCode/useSendCode'
+import { useSmsCode, type CaptchaControl } from '@/components/smsCode/useSmsCode'
 import { useAppSignIn } from './useAppSignIn'
 
 /** 0 account login, 1 code login, 2 registration. */
@@ -35,10 +32,7 @@ export type LoginTab = 0 | 1 | 2
 
 export type AgreementType = 'user' | 'privacy'
 
-export interface CaptchaControl {
-  show(): void
-  close(): void
-}
+export type { CaptchaControl }
 
 export const PRIVACY_ROUTE = 'pages/users/privacy/index'
 export const RETRIEVE_PASSWORD_URL = '/pages/users/retrievePassword/index'
@@ -68,13 +62,11 @@ export function useLoginForm(captcha: Ref<CaptchaControl | null>) {
   const protocol = ref(false)
   const inAnimation = ref(false)
   const keyLock = ref(true)
-  const keyCode = ref('')
   const spid = ref<ReferrerId>('')
   const appleShow = ref(false)
   const logoUrl = ref('')
   const copyrightContext = ref('')
-  const codeSending = ref(false)
-  const countdown = useSendCode()
+  const sms = useSmsCode({ phone: () => form.account, type: 'login', gate: () => agreed(), captcha })
   const app = useAppSignIn({
     form,
     agreed: () => agreed(),
@@ -152,46 +144,6 @@ export function useLoginForm(captcha: Ref<CaptchaControl | null>) {
       return say(e)
     }
     await finish(reply, password)
-  }
-
-  function code() {
-    if (!agreed()) return
-    const error = codeRequestError(form)
-    if (error) return say(error)
-    if (countdown.disabled.value || codeSending.value) return
-    captcha.value?.show()
-  }
-
-  async function success(result: { captchaVerification: string }) {
-    captcha.value?.close()
-    if (codeSending.value) return
-    codeSending.value = true
-    try {
-      keyCode.value = (await getCodeApi()).data?.key ?? ''
-      await getCode(result.captchaVerification)
-    } catch (e) {
-      say(e)
-    } finally {
-      codeSending.value = false
-    }
-  }
-
-  async function getCode(captchaVerification: string) {
-    const error = codeRequestError(form)
-    if (error) return say(error)
-    try {
-      const reply = await registerVerify({
-        phone: form.account,
-        type: 'login',
-        key: keyCode.value,
-        captchaType: 'blockPuzzle',
-        captchaVerification,
-      })
-      say(reply.msg)
-      countdown.sendCode()
-    } catch (e) {
-      say(e)
-    }
   }
 
   async function loginMobile() {
@@ -280,14 +232,13 @@ export function useLoginForm(captcha: Ref<CaptchaControl | null>) {
     appleShow,
     logoUrl,
     copyrightContext,
-    codeText: countdown.text,
-    codeDisabled: countdown.disabled,
+    codeText: sms.codeText,
+    codeDisabled: sms.codeDisabled,
     getLogoImage,
     isRegisterBtn,
     submit,
-    code,
-    success,
-    getCode,
+    code: sms.code,
+    success: sms.success,
     loginMobile,
     registerNew,
     registerNewStepSecond,
