@@ -16,6 +16,7 @@ describe('generated pictures', () => {
     ['goods-1-3.svg', '有机高山绿茶'],
     ['desc-3-1.svg', '智能保温杯 详情'],
     ['avatar-r2.svg', '头像'],
+    ['login-bg-3.jpg', '欢迎登录'],
     ['有机高山绿茶.svg', '有机高山绿茶'],
     ['no-thing.png', '暂无内容'],
     ['home_sign2.png', '每日签到'],

@@ -164,6 +164,7 @@ const families: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => string 
   [/^avatar-r?\d+$/, () => '头像'],
   [/^review-\d+$/, () => '买家晒图'],
   [/^code-\d+$/, () => '商品码'],
+  [/^login-bg-\d+$/, () => '欢迎登录'],
 ]
 
 /** The label of a picture name; a readable word for any name the demo data does not know. */
