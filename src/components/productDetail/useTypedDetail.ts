@@ -4,6 +4,7 @@ import { stackState } from '@/framework/pageStack'
 import { footerButtons } from '@/domain/product'
 import type { CartAddCheck } from '@/components/productWindow/cartAddCheck'
 import { getProductCtivity } from '@/services/productApi'
+import { getCoupons } from '@/services/cartApi'
 import { getCustomer } from '@/services/customer'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
@@ -56,6 +57,13 @@ export function useTypedDetail(
     (now) => {
       if (!now || s.newcomer) return
       getProductCtivity(s.id, s.promotions_type).catch((e: unknown) => Tips({ title: e }))
+    },
+  )
+
+  watch(
+    () => app.isLogin,
+    (now) => {
+      if (now && s.loaded) getCoupons({ page: 1, limit: 20, product_id: s.id }).catch(() => {})
     },
   )
 
