@@ -11,6 +11,7 @@ import type { CartAddReply, CartAddRequest } from '../../src/domain/cart'
 import { computeCart, invalidLines, pricedLines, validGroups } from './amounts'
 import { CART_COUPONS, couponArea, heldCoupon } from '../coupon/coupons'
 import { productCoupons, takeNewcomerOffer } from '../product/typed'
+import { prizeLine } from '../pointsMall/prizes'
 import {
   cartArea,
   cartLinesOf,
@@ -105,11 +106,22 @@ function addToCart(s: DemoState, uid: number, body: Untrusted<CartAddRequest>): 
       )
   const wanted = num + (same?.cart_num ?? 0)
   if (wanted > sku.stock) fail('该商品库存不足')
+  const prize =
+    body.luckRecordId !== undefined && body.luckRecordId !== ''
+      ? prizeLine(s, uid, body.luckRecordId, {
+          productId: product.id,
+          unique: sku.unique,
+          exists: (id) => cart.lines.some((l) => l.id === id),
+        })
+      : undefined
+  if (prize && (!oneOff || num !== 1)) fail('参数错误')
   const newcomerPrice =
     body.newcomerId !== undefined && body.newcomerId !== ''
       ? takeNewcomerOffer(s, uid, body.newcomerId, product.id, num)
       : undefined
-  if (same && newcomerPrice === undefined) {
+  if (prize?.previous !== undefined) cart.lines = cart.lines.filter((l) => l.id !== prize.previous)
+  const linePrice = newcomerPrice ?? prize?.price
+  if (same && linePrice === undefined) {
     same.cart_num = wanted
     same.delivery_type = delivery.kind
     same.address_id = delivery.addressId
@@ -122,8 +134,8 @@ function addToCart(s: DemoState, uid: number, body: Untrusted<CartAddRequest>): 
     product_type: product.product_type,
     product_attr_unique: sku.unique,
     cart_num: num,
-    sum_price: newcomerPrice ?? sku.price,
-    truePrice: newcomerPrice ?? sku.price,
+    sum_price: linePrice ?? sku.price,
+    truePrice: linePrice ?? sku.price,
     is_gift: 0,
     attrStatus: 1,
     is_new: oneOff ? 1 : 0,
@@ -145,6 +157,7 @@ function addToCart(s: DemoState, uid: number, body: Untrusted<CartAddRequest>): 
     },
   }
   cart.lines.push(line)
+  prize?.bind(line.id)
   return { cartId: line.id, cartNum: productInCart(s, uid, product.id) }
 }
 

@@ -12,6 +12,7 @@ import { deliveryKinds } from '../product/products'
 import { distanceKm, findStore, type DemoStore } from '../store/stores'
 import type { OrderAmounts } from '../order/orders'
 import type { OrderConfirmRequest } from '../../src/domain/checkout'
+import { PRIZE_LINE_PRICE, isPrizeLine } from '../pointsMall/prizes'
 
 // The demo mall's checkout: which delivery kinds a set of lines allows, the order keys of the
 // confirmations, the coupons each user holds and the price of an order. Amounts are exact decimals.
@@ -48,7 +49,9 @@ export function orderLines(s: DemoState, uid: number, cartId: unknown, news: unk
     if (now.kind === 'invalid') fail(now.reason)
     if (now.kind === 'reselect') fail('请重新选择商品规格')
     if (line.cart_num > Number(now.sku.stock)) fail('该商品库存不足')
-    return { line, product: now.product, sku: now.sku }
+    // the line of a lottery win is paid by the win
+    const sku = isPrizeLine(s, uid, line.id) ? { ...now.sku, price: PRIZE_LINE_PRICE } : now.sku
+    return { line, product: now.product, sku }
   })
 }
 

@@ -59,6 +59,8 @@ export interface DemoPointsOrder {
 export interface DemoWin extends Omit<PrizeRecord, 'add_time'> {
   uid: number
   add_time: number
+  /** The one-off cart line of a claimed goods win. */
+  lineId?: number
 }
 
 interface PointsHome {
