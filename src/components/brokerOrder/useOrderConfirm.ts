@@ -83,7 +83,7 @@ export function useOrderConfirm(group: ListingGroupType) {
       await kind.pay({ order_code: orderId.value, pay_pwd: pwd ?? '' }, requestId)
     } catch (e) {
       // the sheet stays, so the user can try again
-      await Tips({ title: failureText(e) })
+      void Tips({ title: failureText(e) })
       return
     }
     host.pay_close.value = false
