@@ -9,6 +9,8 @@ import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
 import { cartArea } from '../../../demo-server/cart/lines'
+import { fixture } from '../../../demo-server/state'
+import type { DemoProduct } from '../../../demo-server/product/products'
 
 let demo: DemoBackend
 let wrapper: VueWrapper
@@ -27,8 +29,9 @@ const SCREENS: Record<string, () => Promise<unknown>> = {
   'pages/goods_details/index': () => import('../goods_details/index.vue'),
 }
 
-async function openScreen(url: string, login = true) {
+async function openScreen(url: string, login = true, prepare?: (products: DemoProduct[]) => void) {
   demo = useDemoBackend()
+  prepare?.(fixture(demo.server.state(), 'products'))
   if (login) {
     const reply = await demo.login(1)
     useAppStore().LOGIN({ token: reply.token, time: 3600 })
@@ -114,6 +117,41 @@ describe('car detail', () => {
     await openScreen('/pages/car/detail?id=33')
     expect(el('car-facts').text()).toBe('车辆信息所在地深圳市南山区科技园')
     expect(frame().text()).not.toContain('车辆实拍')
+  })
+})
+
+describe('car detail: the buttons', () => {
+  const car = (products: DemoProduct[]) => products.find((p) => p.id === 6)!
+  const lastAdd = () => JSON.parse(sentTo('cart/add').at(-1)?.body ?? '{}') as Record<string, unknown>
+
+  it('asks for a choice when no variant exists, then sends the car with quantity 1 and no variant', async () => {
+    // a car without store kinds: no store version reloads the choice in between
+    await openScreen('/pages/car/detail?id=33', true, (products) => {
+      products.find((p) => p.id === 33)!.productValue = {}
+    })
+    await tap('tf-join')
+    expect(toasts()).toContain('请先选择属性')
+    expect(sentTo('cart/add')).toHaveLength(0)
+    await tap('tf-join')
+    expect(lastAdd()).toMatchObject({ cartNum: 1, uniqueId: '' })
+  })
+
+  it('offers a sold-out car to the cart unchecked and shows the server’s refusal', async () => {
+    await openScreen('/pages/car/detail?id=6', true, (products) => {
+      car(products).productValue['长续航版']!.stock = 0
+    })
+    expect(footer()).toEqual(['加入购物车', '已售罄'])
+    await tap('tf-join')
+    expect(lastAdd()).toMatchObject({ cartNum: 1, uniqueId: 'car-long' })
+    expect(toasts()).toContain('该商品库存不足')
+  })
+
+  it('with neither the cart button nor a store purchase shows only the greyed 已售罄', async () => {
+    await openScreen('/pages/car/detail?id=6', true, (products) => {
+      car(products).productValue['长续航版']!.stock = 0
+      car(products).cart_button = 0
+    })
+    expect(footer()).toEqual(['已售罄'])
   })
 })
 
