@@ -1,4 +1,4 @@
-import type Big from 'big.js'
+import Big from 'big.js'
 import { DemoFailure, fail, withMsg } from '../envelope'
 import { currentUser, type HandlerContext, type HandlerTable, type Untrusted } from '../handlers'
 import { amountOf, money, wholeNumber } from '../numbers'
@@ -306,6 +306,28 @@ function payNewOrder(
   return { status: method === 'weixin' ? 'WECHAT_PAY' : 'ALIPAY_PAY', msg: '订单创建成功', jsConfig }
 }
 
+const POINTS_PAY = 'integral'
+const POINTS_GOODS = 7
+
+function exchangeForPoints(
+  ctx: HandlerContext<'orderCreate'>,
+  user: DemoUser,
+  order: DemoOrder,
+  points: Big,
+): PayOutcome {
+  debit(ctx.state, {
+    uid: user.uid,
+    account: 'integral',
+    amount: points,
+    reason: '乐贝兑换商品',
+    ref: order.order_id,
+    requestId: ctx.requestId,
+    shortMsg: '乐贝不足！',
+  })
+  markPaid(ctx.state, order, POINTS_PAY)
+  return { status: 'SUCCESS', msg: '兑换成功' }
+}
+
 function createAnswer(ctx: HandlerContext<'orderCreate'>) {
   const user = currentUser(ctx)
   const s = ctx.state
@@ -314,12 +336,22 @@ function createAnswer(ctx: HandlerContext<'orderCreate'>) {
   const made = madeOrders(s).get(key.key)
   if (made) return withMsg({ status: 'ORDER_EXIST', result: { orderId: made } }, '订单已生成，请勿重复提交')
   const method = text(b.payType)
-  if (!PAY_TYPES.includes(method)) fail('请选择支付方式')
+  const pointsPay = method === POINTS_PAY
+  if (!pointsPay && !PAY_TYPES.includes(method)) fail('请选择支付方式')
   // the confirmation offers no 乐贝 deduction, and an order has no line that could show one
   if (on(b.useNowMoney)) fail('该订单不支持乐贝抵扣')
   const { lines, delivery, price } = pricedUnderKey(ctx, key, b)
   if (price.valid.length < lines.length) fail('部分商品不支持当前配送方式')
-  if (!offeredMethods(s, user, lines).includes(method)) fail('该订单不支持此支付方式')
+  // points goods are exchanged for points alone, proven by the payment password before anything moves
+  const pointsGoods = lines.every((p) => p.product.product_type === POINTS_GOODS)
+  if (pointsPay !== pointsGoods) fail('该订单不支持此支付方式')
+  if (!pointsPay && !offeredMethods(s, user, lines).includes(method)) fail('该订单不支持此支付方式')
+  // the total the confirmation shows, in points
+  const exchangePoints = price.pay.round(0, Big.roundUp)
+  if (pointsPay) {
+    provePayPassword(s, user, b.pay_pwd)
+    if (balanceOf(s, user.uid, 'integral').lt(exchangePoints)) fail('乐贝不足！')
+  }
   const pickup = delivery.way === 'pickup'
   const contact = pickup
     ? { real_name: text(b.real_name).trim(), phone: text(b.phone).trim(), address: '' }
@@ -359,7 +391,9 @@ function createAnswer(ctx: HandlerContext<'orderCreate'>) {
       shortMsg: '积分不足',
     })
   removeCartLines(s, lines)
-  const paid = payNewOrder(ctx, user, order, method)
+  const paid = pointsPay
+    ? exchangeForPoints(ctx, user, order, exchangePoints)
+    : payNewOrder(ctx, user, order, method)
   return withMsg(
     {
       status: paid.status,

@@ -98,13 +98,12 @@ describe('points exchange: one order, points moved once', () => {
     await typeOnKeypad(frame(), '123456')
     await settle(12)
     expect(creations()).toHaveLength(1)
-    expect(JSON.parse(creations()[0].body!)).toMatchObject({ pay_type: 'integral', pay_pwd: '123456' })
-    expect(
-      creations()[0].headers[REQUEST_ID_HEADER.toLowerCase()] ?? creations()[0].headers[REQUEST_ID_HEADER],
-    ).toBeTruthy()
+    const [sent] = creations()
+    expect(JSON.parse(sent!.body!)).toMatchObject({ pay_type: 'integral', pay_pwd: '123456' })
+    expect(sent!.headers[REQUEST_ID_HEADER.toLowerCase()] ?? sent!.headers[REQUEST_ID_HEADER]).toBeTruthy()
     expect(orders()).toHaveLength(1)
     expect(String(user().integral)).toBe('300')
-    expect(top()).toEqual({ address: RESULT, query: { order_id: orders()[0].order_id } })
+    expect(top()).toEqual({ address: RESULT, query: { order_id: orders()[0]!.order_id } })
   })
 
   it('a wrong password moves nothing and makes no order; the button works again', async () => {
@@ -142,6 +141,6 @@ describe('points exchange: one order, points moved once', () => {
     await chooseInSheet('微信支付')
     expect(creations()).toHaveLength(1)
     expect(String(user().integral)).toBe('500')
-    expect(top()).toEqual({ address: RESULT, query: { order_id: orders()[0].order_id, status: '2' } })
+    expect(top()).toEqual({ address: RESULT, query: { order_id: orders()[0]!.order_id, status: '2' } })
   })
 })

@@ -1,7 +1,7 @@
 // Order submission: the checks, the payment sheet, the creation under the order key and the road of
 // its status. One flow at a time: it holds order confirmation's lock from the tap until it ends, and an
 // order key that has made an order is never sent again.
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { buildUrl, open, replace } from '@/framework'
 import { platform } from '@/platform'
 import type { PaySheetEvent } from '@/components/payment/payModes'
@@ -9,6 +9,9 @@ import { needsPassword } from '@/components/payment/payModes'
 import { payWithProvider } from '@/components/payment/providerPayment'
 import { WEB_VIEW_ROUTE } from '@/utils/jumpPath'
 import { orderCreate } from '@/services/checkoutApi'
+import { verifyPayPwd } from '@/services/paymentApi'
+import { checkPayPwd } from '@/services/payPasswordGate'
+import type { PayPasswordKeypadControl } from '@/components/payPasswordKeypad/types'
 import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
 import { orderDetailsUrl } from '@/utils/orderLinks'
@@ -28,6 +31,9 @@ import type { OrderConfirm } from './useOrderConfirm'
 export const PAYING = '订单支付中'
 export const ALREADY_SUBMITTED = '订单已生成，请勿重复提交'
 export const ORDER_LIST_URL = '/pages/goods/order_list/index'
+export const WRONG_PASSWORD = '密码错误'
+/** The pay method of an exchange of points goods. */
+export const POINTS_PAY = 'integral'
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -43,6 +49,8 @@ export function useOrderSubmit(oc: () => OrderConfirm) {
   /** Order keys that have made an order, with the order's number when the server gave one. */
   const madeOrders = new Map<string, string>()
   let endFlow: (() => void) | null = null
+  /** The keypad of the points road (`passInput`). */
+  const passInput = shallowRef<PayPasswordKeypadControl | null>(null)
 
   const cartArr = computed(() => {
     const s = oc().s
@@ -92,11 +100,49 @@ export function useOrderSubmit(oc: () => OrderConfirm) {
       return
     }
     if (!formVerify()) return
-    if (oc().view.value.pointsGoods) return
+    if (oc().view.value.pointsGoods) return integralPay()
     await new Promise<void>((resolve) => {
       endFlow = resolve
       pay_close.value = true
     })
+  }
+
+  /** Points goods: the payment-password gate, then the keypad; the flow lasts until it closes or ends. */
+  async function integralPay(): Promise<void> {
+    if (!(await checkPayPwd())) return
+    await new Promise<void>((resolve) => {
+      endFlow = resolve
+      passInput.value?.open()
+    })
+  }
+
+  /**
+   * The keypad's password: checked with the server, then the order is made under the confirmation's
+   * key with it (the server checks it again). One creation per tap, under the tap's request id.
+   */
+  function pay_pwd_confirm({ pass }: { pass: string }) {
+    if (!endFlow || paying.value) return
+    const creation = payLock.run(async (requestId) => {
+      try {
+        await verifyPayPwd(pass)
+      } catch {
+        void Tips({ title: WRONG_PASSWORD })
+        return
+      }
+      const o = oc()
+      await o.settled()
+      const draft = orderDraft(o.s, o.form.payload())
+      if (madeOrders.has(draft.orderKey)) return
+      o.s.payType = POINTS_PAY
+      const body = { ...draft.body, payType: POINTS_PAY, pay_pwd: pass }
+      await payment(draft.orderKey, body, String(o.s.totalPrice ?? 0), requestId)
+    })
+    passInput.value?.close()
+    void creation.finally(finish)
+  }
+
+  function keypadClose() {
+    if (!paying.value) finish()
   }
 
   function payClose() {
@@ -225,5 +271,8 @@ export function useOrderSubmit(oc: () => OrderConfirm) {
     payCheck,
     payClose,
     SubOrder,
+    passInput,
+    pay_pwd_confirm,
+    keypadClose,
   }
 }
