@@ -11,6 +11,8 @@ import { stores } from '../store/stores'
 import { publicUser } from '../user/users'
 import type { LatLng, ProductQuery, ProductRecord } from '../../src/domain/home'
 import { categoryIds, homeArea, homeCities, homeFeeds, homeLayout, nearest } from './feeds'
+import { pointsTotals } from '../member/points'
+import { recordSignIn, signCounts } from '../member/signIns'
 
 /** The sign-in reward as the ledger screens name it. */
 export const SIGN_REASON = '签到奖励'
@@ -110,11 +112,8 @@ export const homeHandlers: HandlerTable = {
     return {
       ...publicUser(user),
       is_day_sgin: signed ? 1 : 0,
-      sum_sgin_day: signed ? 1 : 0,
-      sign_num: signed ? 1 : 0,
-      sum_integral: String(user.integral ?? '0'),
-      deduction_integral: '0',
-      today_integral: '0',
+      ...signCounts(ctx.state, user.uid),
+      ...pointsTotals(ctx.state, user.uid),
       // the contribution about to expire and when, as the user record keeps them
       clear_integral: typeof user.clear_integral === 'string' ? user.clear_integral : '0',
       clear_time: typeof user.clear_time === 'number' ? user.clear_time : 0,
@@ -131,7 +130,7 @@ export const homeHandlers: HandlerTable = {
     const move = { uid: user.uid, reason: SIGN_REASON, ref, requestId: ctx.requestId }
     credit(ctx.state, { ...move, account: 'integral', amount: reward.integral })
     credit(ctx.state, { ...move, account: 'contribution', amount: reward.contribution })
-    home.signedToday.add(user.uid)
+    recordSignIn(ctx.state, user.uid, SIGN_REASON, reward.integral)
     return { ...reward }
   },
   homeGeocoder: (ctx) => {

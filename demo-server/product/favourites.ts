@@ -1,4 +1,5 @@
-import { area, type DemoState } from '../state'
+import { area, fixture, type DemoState } from '../state'
+import '../collection/collections'
 
 /** Favourite product ids per user, the newest first. */
 export type Favourites = Map<number, number[]>
@@ -9,7 +10,14 @@ declare module '../state' {
   }
 }
 
-export const collectArea = (s: DemoState): Favourites => area(s, 'collect', () => new Map<number, number[]>())
+/** Seeded from the collections' data file, which lists each user's newest first. */
+export const collectArea = (s: DemoState): Favourites =>
+  area(s, 'collect', () => {
+    const seeded = new Map<number, number[]>()
+    for (const row of fixture(s, 'collections').product)
+      seeded.set(row.uid, [...(seeded.get(row.uid) ?? []), row.product_id])
+    return seeded
+  })
 
 export const favouritesOf = (s: DemoState, uid: number | undefined): number[] =>
   uid === undefined ? [] : (collectArea(s).get(uid) ?? [])

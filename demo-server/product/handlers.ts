@@ -6,6 +6,7 @@ import type { ProductDetailRecord, ProductInfoRecord } from '../../src/domain/pr
 import type { ProductStoreRecord } from '../../src/domain/store'
 import { favouritesOf, setFavourites } from './favourites'
 import { deliveryKinds, findProduct, SITE_NAME, type DemoProduct } from './products'
+import { removeByIds } from '../collection/handlers'
 import {
   activityBackgroundOf,
   newcomerDetailOf,
@@ -65,7 +66,7 @@ function productDetail(s: DemoState, product: DemoProduct, uid: number | undefin
 
 function setCollect(ctx: HandlerContext<'collectAdd' | 'collectDel'>, marked: boolean) {
   const user = currentUser(ctx)
-  const product = findProduct(ctx.state, ctx.input.id)
+  const product = findProduct(ctx.state, 'id' in ctx.input ? ctx.input.id : undefined)
   setFavourites(ctx.state, user.uid, [product.id], marked)
   return withMsg({ id: product.id, userCollect: marked }, marked ? '收藏成功' : '取消收藏成功')
 }
@@ -107,5 +108,5 @@ export const productHandlers: HandlerTable = {
   }),
   storeListApi: (ctx) => ({ list: listStores(ctx.state, ctx.input) }),
   collectAdd: (ctx) => setCollect(ctx, true),
-  collectDel: (ctx) => setCollect(ctx, false),
+  collectDel: (ctx) => removeByIds(ctx) || setCollect(ctx, false),
 }

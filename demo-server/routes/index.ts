@@ -18,6 +18,9 @@ import { addressHandlers } from '../address/handlers'
 import { settingsHandlers } from '../settings/handlers'
 import { walletHandlers } from '../wallet/handlers'
 import { pointsMallHandlers } from '../pointsMall/handlers'
+import { memberHandlers } from '../member/handlers'
+import { messageHandlers } from '../message/handlers'
+import { collectionHandlers } from '../collection/handlers'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -40,4 +43,7 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...walletHandlers,
   ...pointsMallHandlers,
+  ...memberHandlers,
+  ...messageHandlers,
+  ...collectionHandlers,
 }

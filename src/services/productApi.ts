@@ -1,3 +1,4 @@
+import type { CollectListQuery, CollectRemoveRequest } from '@/domain/member/collection'
 import type { StoreListRequest } from '@/domain/store'
 import { callEndpoint } from './call'
 
@@ -48,3 +49,7 @@ export const storeListApi = (query: StoreListRequest) => callEndpoint('storeList
 export const collectAdd = (id: number | string) => callEndpoint('collectAdd', { id, product: 'product' })
 
 export const collectDel = (id: number | string) => callEndpoint('collectDel', { id, product: 'product' })
+/** The user's collections of one category. */
+export const getCollectUserList = (query: CollectListQuery) => callEndpoint('getCollectUserList', query)
+/** Removes the user's collections by their own ids. */
+export const removeCollections = (request: CollectRemoveRequest) => callEndpoint('collectDel', request)

@@ -129,6 +129,9 @@ export interface IsSignRecord {
 export interface SignRewardRecord {
   contribution: string | number
   integral: string | number
+  /** An amount released to the user, shown in 乐贝 when above 0. */
+  releaseIntegral?: string
+  brokerage?: string
 }
 
 export interface LatLng {

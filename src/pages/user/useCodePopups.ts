@@ -5,7 +5,7 @@ import { getRandCode, type UserCentreRecord } from '@/services/userApi'
 import { useAppStore } from '@/store'
 import { createLatestGuard } from '@/utils/latestGuard'
 import { Tips } from '@/utils/tips'
-import { qrImage } from './components/codes'
+import { qrImage } from '@/components/memberCode/codes'
 
 export const MEMBER_CODE = 0
 export const PAYMENT_CODE = 1

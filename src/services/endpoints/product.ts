@@ -8,8 +8,9 @@ import type {
   ProductStoreDetailRecord,
   PromotionQuery,
 } from '../../domain/product'
+import type { CollectListPage, CollectListQuery, CollectRemoveRequest } from '../../domain/member/collection'
 import type { StoreListReply, StoreListRequest } from '../../domain/store'
-import { ep, type NoRequest } from '../endpointTypes'
+import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
 /**
  * Operations of the products, favourites, reviews and the stores of a product. Looking at goods and
@@ -55,5 +56,10 @@ export const productEndpoints = {
   /** The stores of a product, nearest first. */
   storeListApi: ep<StoreListRequest, StoreListReply>({ method: 'GET', path: 'store_list', noAuth: true }),
   collectAdd: ep<CollectRequest, CollectReply>({ method: 'POST', path: 'collect/add' }),
-  collectDel: ep<CollectRequest, CollectReply>({ method: 'POST', path: 'collect/del' }),
+  /** Unmarks one product (its `id`), or removes the user's collections by their `ids` in a category. */
+  collectDel: ep<CollectRequest | CollectRemoveRequest, CollectReply | NoReply>({
+    method: 'POST',
+    path: 'collect/del',
+  }),
+  getCollectUserList: ep<CollectListQuery, CollectListPage>({ method: 'GET', path: 'collect/user' }),
 }

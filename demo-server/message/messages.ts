@@ -1,0 +1,66 @@
+import { fail } from '../envelope'
+import { area, fixture, fixtureShape, type DemoState } from '../state'
+import { arrayOf, int, object, str, type Check } from '../shape'
+import type { ChatRowRecord, NoticeRowRecord } from '../../src/domain/member/messages'
+
+type DemoNotice = NoticeRowRecord & { uid: number }
+type DemoChat = ChatRowRecord & { uid: number }
+
+interface MessagesFixture {
+  notices: DemoNotice[]
+  chats: DemoChat[]
+}
+
+declare module '../state' {
+  interface DemoFixtures {
+    messages: MessagesFixture
+  }
+  interface DemoAreas {
+    notices: DemoNotice[]
+  }
+}
+
+const messagesShape: Check<MessagesFixture> = object({
+  notices: arrayOf(
+    object({ id: int, uid: int, type: int, look: int, title: str, add_time: str, content: str }),
+  ),
+  chats: arrayOf(
+    object({
+      uid: int,
+      to_uid: int,
+      avatar: str,
+      nickname: str,
+      _update_time: str,
+      message_type: int,
+      message: str,
+      mssage_num: int,
+    }),
+  ),
+})
+fixtureShape('messages', messagesShape)
+
+const notices = (s: DemoState) => area(s, 'notices', () => structuredClone(fixture(s, 'messages').notices))
+
+const withoutOwner = <T extends { uid: number }>({ uid: _uid, ...row }: T): Omit<T, 'uid'> => row
+
+export const noticesOf = (s: DemoState, uid: number): NoticeRowRecord[] =>
+  notices(s)
+    .filter((n) => n.uid === uid)
+    .sort((a, b) => b.id - a.id)
+    .map(withoutOwner)
+
+export const chatsOf = (s: DemoState, uid: number): ChatRowRecord[] =>
+  fixture(s, 'messages')
+    .chats.filter((c) => c.uid === uid)
+    .map(withoutOwner)
+
+/** One of the user's notices, marked read. */
+export function readNotice(s: DemoState, uid: number, id: unknown): NoticeRowRecord {
+  const text = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  const found = /^\d+$/.test(text)
+    ? notices(s).find((n) => n.id === Number(text) && n.uid === uid)
+    : undefined
+  if (!found) fail('消息不存在')
+  found.look = 1
+  return withoutOwner(found)
+}

@@ -1,0 +1,24 @@
+import dayjs from 'dayjs'
+
+export interface TimeRange {
+  /** Server seconds of the start of the first chosen day; 0 for no range. */
+  start: number
+  /** Server seconds of the start of the last chosen day; 0 for no range. */
+  stop: number
+}
+
+export const NO_RANGE: TimeRange = { start: 0, stop: 0 }
+
+/** The range of two chosen days, in either order. */
+export function rangeOf(first: Date, last: Date): TimeRange {
+  const a = dayjs(first).startOf('day').unix()
+  const b = dayjs(last).startOf('day').unix()
+  return { start: Math.min(a, b), stop: Math.max(a, b) }
+}
+
+/** The chooser's label: the two days, or "全部" for none. */
+export function rangeLabel(range: TimeRange): string {
+  if (!range.start && !range.stop) return '全部'
+  const day = (s: number) => dayjs(s * 1000).format('YYYY-MM-DD')
+  return `${day(range.start)} 至 ${day(range.stop)}`
+}
