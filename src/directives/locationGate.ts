@@ -1,6 +1,6 @@
 import { showLocationSettingsDialog } from '@/components/locationSettingsDialog'
 import { platform } from '@/platform'
-import { LocationKeys } from '@/platform/location'
+import { LocationKeys } from '@/platform/locationKeys'
 import { DeviceCache } from '@/utils/deviceCache'
 
 export { LocationKeys }

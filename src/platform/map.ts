@@ -1,6 +1,6 @@
 import { createApp, h, ref, type App } from 'vue'
 import { chooserMap } from './chooserMap'
-import { LocationKeys } from './location'
+import { LocationKeys } from './locationKeys'
 import { browserStorage, type StorageService } from './storage'
 
 /** A place on the map, in gcj02 coordinates as the server and the maps in China use them. */

@@ -7,7 +7,7 @@ import {
   type ProductSelection,
   type VariantState,
 } from '@/components/productWindow/variantModel'
-import { LocationKeys } from '@/platform/location'
+import { LocationKeys } from '@/platform/locationKeys'
 import { getCartCounts, postCartAdd } from '@/services/cartApi'
 import { useAppStore, useIndexDataStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'

@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
-import { LocationKeys } from '@/platform/location'
+import { LocationKeys } from '@/platform/locationKeys'
 import { getAddressList } from '@/services/addressApi'
 import { storeListApi } from '@/services/productApi'
 import { useAppStore } from '@/store'

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { eventBus, open } from '@/framework'
-import { LocationKeys } from '@/platform/location'
+import { LocationKeys } from '@/platform/locationKeys'
 import {
   cartCompute,
   cartDel,

@@ -1,7 +1,7 @@
 import { ref, shallowRef, watch } from 'vue'
 import { showLocationSettingsDialog } from '@/components/locationSettingsDialog'
 import { platform } from '@/platform'
-import { LocationKeys } from '@/platform/location'
+import { LocationKeys } from '@/platform/locationKeys'
 import { getAreaCode, getGeocoder, getnearbyStore, type LatLng } from '@/services/homeApi'
 import { addressInfo } from '@/utils/addressInfo'
 import { DeviceCache } from '@/utils/deviceCache'
