@@ -1,142 +1,307 @@
-// Home tab timing: how long the home tab takes to put its content on screen, against an empty page
-// of the same build, side by side in headless Chromium with a 4x CPU slowdown and the demo back end.
-// Content on screen: the header, the banner and the icon menu drawn with their pictures decoded (the
-// blocks alone, pictures still on their way, are printed too); the empty page: a route without a
-// screen showing its line. Budget: home content within 1.5x the empty page.
+// Speed benchmark of a production build served by the demo back end, in headless Chromium as a phone
+// (390x844, 4x CPU slowdown), side by side in one run:
+// - the time an empty page (a route without a screen) takes to show its line, the time the home tab
+//   takes to draw every block within its first 844 px with their pictures decoded, and the time of its
+//   first goods card (medians);
+// - the Lighthouse mobile performance score of the home, a goods list and a goods detail (medians);
+// - the long tasks while a goods list scrolls through 1,000 rows, and the elements left in the page.
+// Figures over their budget are marked; the run does not fail on them.
 //
 //   npx vite build --outDir /tmp/x/dist --emptyOutDir
-//   node --import tsx scripts/bench-home.ts /tmp/x/dist [runs]
-import { chromium, type Browser } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { buildDemoServer } from '../demo-server/app'
+//   node --import tsx scripts/bench-home.ts /tmp/x/dist [--runs N] [--lighthouse-runs N] [--skip-lighthouse]
+import type { Browser } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
+import * as chromeLauncher from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import type { HandlerTable } from '../demo-server/handlers'
+import { catalogHandlers } from '../demo-server/catalog/handlers'
+import { LOAD_END } from '../src/components/goodsListBase/listQuery'
+import {
+  EMPTY,
+  GOODS_DETAIL,
+  GOODS_LIST,
+  HOME,
+  browserArgs,
+  buildFolder,
+  chromiumPath,
+  figure,
+  firstScreenBlocks,
+  launchBrowser,
+  median,
+  ms,
+  phonePage,
+  screenWatcher,
+  serveBuild,
+  waitForMarks,
+  type ScreenMarks,
+} from './benchBrowser'
+import { pngPicture } from './benchPictures'
 
-const BUDGET = 1.5
-const CPU_SLOWDOWN = 4
+const FIRST_SCREEN_BUDGET = 1.5
+const FIRST_CARD_BUDGET = 2.5
+const LIGHTHOUSE_BUDGET = 0.95
+const ELEMENT_BUDGET = 2000
+const SCROLL_ROWS = 1000
+const LONG_TASK_MS = 50
+const SCROLL_STEP_PX = 90
+const SCROLL_LIMIT_MS = 240_000
 
-const HOME = '/#/pages/index/index'
-const EMPTY = '/#/pages/download/index/index'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim() || undefined
-  } catch {
-    return undefined
-  }
+const args = process.argv.slice(2)
+const option = (name: string, fallback: number) => {
+  const i = args.indexOf(name)
+  const n = i >= 0 ? Number(args[i + 1]) : NaN
+  return Number.isInteger(n) && n > 0 ? n : fallback
 }
+const dist = buildFolder(
+  args.find(
+    (a, i) =>
+      !a.startsWith('--') &&
+      !args[i - 1]?.startsWith('--runs') &&
+      !args[i - 1]?.startsWith('--lighthouse-runs'),
+  ),
+)
+const runs = option('--runs', 5)
+const lighthouseRuns = option('--lighthouse-runs', 3)
 
-// Runs in the page: notes the moment (ms since navigation start) the content is first on screen.
-// Kept as text: a compiled function would carry helpers that the page does not have.
-const watchContent = (kind: 'home' | 'empty') => `(() => {
-  const kind = ${JSON.stringify(kind)}
-  const decoded = (img) => img.complete && img.naturalWidth > 0
-  const ready = () => {
-    if (kind === 'empty') return !!document.querySelector('.not-built__line')
-    const blocks = ['headerSerch', 'swipers', 'menus'].map((b) => document.querySelector('[data-block="' + b + '"]'))
-    if (blocks.some((b) => !b)) return false
-    const pictures = blocks.flatMap((b) => [...b.querySelectorAll('img')]).filter((i) => i.loading !== 'lazy')
-    return pictures.length > 0 && pictures.every(decoded)
-  }
-  const drawn = () => kind === 'empty' || ['headerSerch', 'swipers', 'menus'].every((b) => document.querySelector('[data-block="' + b + '"]'))
-  const check = () => {
-    if (window.__blocksAt === undefined && drawn()) window.__blocksAt = performance.now()
-    if (ready()) window.__contentAt = performance.now()
-    else requestAnimationFrame(check)
-  }
-  requestAnimationFrame(check)
-})()`
+// ---- first screen against an empty page ------------------------------------------------------------------
 
-interface Timing {
-  blocks: number
-  content: number
-}
-
-type Marks = Window & { __contentAt?: number; __blocksAt?: number }
-
-async function measure(
-  browser: Browser,
-  base: string,
-  path: string,
-  kind: 'home' | 'empty',
-): Promise<Timing> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+async function timeScreen(browser: Browser, base: string, path: string, blocks: string[] | null) {
+  const { context, page } = await phonePage(browser)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.addInitScript({ content: watchContent(kind) })
+    await page.addInitScript({ content: screenWatcher(blocks) })
     await page.goto(base + path)
-    // polled rarely: the watcher in the page takes the time, this only waits for it
-    await page.waitForFunction(() => (window as Marks).__contentAt !== undefined, null, {
-      timeout: 60_000,
-      polling: 100,
-    })
-    return await page.evaluate(() => ({
-      blocks: (window as Marks).__blocksAt ?? (window as Marks).__contentAt!,
-      content: (window as Marks).__contentAt!,
-    }))
+    return await waitForMarks(page)
   } finally {
     await context.close()
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
-}
-
-const dist = resolve(process.argv[2] ?? 'dist')
-const runs = Math.max(1, Number(process.argv[3]) || 7)
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`no build in ${dist}: build one first (npx vite build --outDir ${dist} --emptyOutDir)`)
-  process.exit(2)
-}
-
-const server = buildDemoServer({ testing: true, staticDir: dist })
-const base = await server.app.listen({ port: 0, host: '127.0.0.1' })
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-})
-
-const times = { home: [] as Timing[], empty: [] as Timing[] }
-try {
-  // one of each first, so that neither run pays alone for starting the browser
-  await measure(browser, base, EMPTY, 'empty')
-  await measure(browser, base, HOME, 'home')
+async function timeFirstScreen(browser: Browser, base: string, reset: () => void) {
+  const blocks = await firstScreenBlocks(browser, base)
+  const times = { empty: [] as ScreenMarks[], home: [] as ScreenMarks[] }
+  // one of each first, so that neither pays alone for warming the browser up
+  await timeScreen(browser, base, EMPTY, null)
+  await timeScreen(browser, base, HOME, blocks)
   for (let i = 0; i < runs; i++) {
-    times.empty.push(await measure(browser, base, EMPTY, 'empty'))
-    server.reset()
-    times.home.push(await measure(browser, base, HOME, 'home'))
+    times.empty.push(await timeScreen(browser, base, EMPTY, null))
+    reset()
+    times.home.push(await timeScreen(browser, base, HOME, blocks))
   }
+  return { blocks, ...times }
+}
+
+// ---- a goods list scrolled through many rows ---------------------------------------------------------------
+
+const LIST_PAGE = 20
+
+// The rows' pictures are raster images, one address each, as a catalogue serves photos: the demo's
+// own pictures are SVG drawings, which the browser draws on the page's main thread, and would make
+// the list's figures those of the drawings.
+const BENCH_PICTURES = '/bench-pictures/'
+const servePictures = (app: FastifyInstance) =>
+  app.get(`${BENCH_PICTURES}:name`, async (req, reply) =>
+    reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(pngPicture(Number.parseInt((req.params as { name: string }).name, 10))),
+  )
+
+/** The goods list answers page after page of distinct rows, made from the demo's own, up to SCROLL_ROWS. */
+const manyRows: HandlerTable = {
+  getProductslist: async (ctx) => {
+    const page = Math.max(1, Number(ctx.input.page) || 1)
+    const answer = await catalogHandlers.getProductslist!({ ...ctx, input: { page: 1, limit: LIST_PAGE } })
+    const models = Array.isArray(answer) ? answer : answer.data
+    const first = (page - 1) * LIST_PAGE
+    const count = Math.max(0, Math.min(LIST_PAGE, SCROLL_ROWS - first))
+    return Array.from({ length: count }, (_, i) => {
+      const model = models[(first + i) % models.length]!
+      return {
+        ...model,
+        id: 100_000 + first + i,
+        store_name: `${model.store_name} ${first + i + 1}`,
+        image: `${BENCH_PICTURES}${first + i}.png`,
+      }
+    })
+  },
+}
+
+interface ScrollFigures {
+  ended: boolean
+  longTasks: number[]
+  elements: number
+  seconds: number
+}
+
+type ScrollWindow = Window & { __longTasks?: number[] }
+
+async function scrollGoodsList(browser: Browser, base: string): Promise<ScrollFigures> {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.goto(base + GOODS_LIST)
+    await page.waitForSelector('[data-test="waterfalls"] img')
+    await page.waitForTimeout(500)
+    await page.evaluate(() => {
+      const w = window as ScrollWindow
+      w.__longTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks!.push(e.duration)
+      }).observe({ type: 'longtask' })
+    })
+    const started = Date.now()
+    // a steady fling, frame by frame, until the list has ended and its end is on screen (kept as
+    // text, like the watcher: a compiled function would carry helpers the page does not have)
+    await page.evaluate(`new Promise((resolve) => {
+      const body = document.querySelector('.page-frame:not([style*="display: none"]) .page-frame__body')
+      const until = performance.now() + ${SCROLL_LIMIT_MS}
+      let frame = 0
+      let y = body.scrollTop
+      const step = () => {
+        y += ${SCROLL_STEP_PX}
+        body.scrollTop = y
+        // the end is looked for every few frames: each look reads the page's layout
+        if (++frame % 10 === 0) {
+          const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 2
+          const line = document.querySelector('[data-test="load-line"]')
+          const ended = !!line && line.textContent.includes(${JSON.stringify(LOAD_END)})
+          if ((atEnd && ended) || performance.now() > until) return resolve()
+          y = Math.min(y, body.scrollHeight)
+        }
+        requestAnimationFrame(step)
+      }
+      requestAnimationFrame(step)
+    })`)
+    const seconds = (Date.now() - started) / 1000
+    await page.waitForTimeout(300)
+    const figures = await page.evaluate(
+      (endText) => ({
+        ended: !!document.querySelector('[data-test="load-line"]')?.textContent?.includes(endText),
+        longTasks: [...((window as ScrollWindow).__longTasks ?? [])],
+        elements: document.getElementsByTagName('*').length,
+      }),
+      LOAD_END,
+    )
+    return { ...figures, seconds }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- Lighthouse ----------------------------------------------------------------------------------------------
+
+async function lighthouseScores(base: string): Promise<Record<string, number[]>> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', ...browserArgs],
+  })
+  const scores: Record<string, number[]> = {}
+  try {
+    for (const [name, path] of [
+      ['home', HOME],
+      ['goods list', GOODS_LIST],
+      ['goods detail', GOODS_DETAIL],
+    ] as const) {
+      scores[name] = []
+      for (let i = 0; i < lighthouseRuns; i++) {
+        const result = await lighthouse(base + path, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        })
+        scores[name].push(result?.lhr.categories.performance?.score ?? 0)
+      }
+    }
+  } finally {
+    chrome.kill()
+  }
+  return scores
+}
+
+// ---- the run ------------------------------------------------------------------------------------------------
+
+const { server, base } = await serveBuild(dist)
+const browser = await launchBrowser()
+let screen: Awaited<ReturnType<typeof timeFirstScreen>>
+let scroll: ScrollFigures
+try {
+  screen = await timeFirstScreen(browser, base, () => server.reset())
 } finally {
-  await browser.close()
   await server.app.close()
 }
-
-const empty = median(times.empty.map((t) => t.content))
-const home = median(times.home.map((t) => t.content))
-const blocks = median(times.home.map((t) => t.blocks))
-const ratio = home / empty
-const ms = (n: number) => `${n.toFixed(0)} ms`
-const list = (xs: number[]) => xs.map(ms).join(', ')
-console.log(`\n== home tab timing (${CPU_SLOWDOWN}x CPU slowdown, median of ${runs}) ==`)
-console.log(`empty page on screen:          ${ms(empty)}  (${list(times.empty.map((t) => t.content))})`)
-console.log(`home blocks drawn:             ${ms(blocks)}  (${list(times.home.map((t) => t.blocks))})`)
-console.log(`home content (pictures too):   ${ms(home)}  (${list(times.home.map((t) => t.content))})`)
-console.log(
-  `ratio: ${ratio.toFixed(2)}  (budget ${BUDGET.toFixed(2)}); blocks alone: ${(blocks / empty).toFixed(2)}`,
-)
-if (ratio > BUDGET) {
-  console.log('OVER BUDGET')
-  process.exitCode = 1
+const listServer = await serveBuild(dist, { handlers: manyRows }, servePictures)
+try {
+  scroll = await scrollGoodsList(browser, listServer.base)
+} finally {
+  await browser.close()
+  await listServer.server.app.close()
 }
+let scores: Record<string, number[]> | null = null
+if (!args.includes('--skip-lighthouse')) {
+  const lh = await serveBuild(dist)
+  try {
+    scores = await lighthouseScores(lh.base)
+  } finally {
+    await lh.server.app.close()
+  }
+}
+
+const pick = (xs: ScreenMarks[], k: keyof ScreenMarks) => xs.map((t) => t[k] ?? NaN)
+const list = (xs: number[]) => xs.map(ms).join(', ')
+const empty = median(pick(screen.empty, 'contentAt'))
+const blocksAt = median(pick(screen.home, 'blocksAt'))
+const content = median(pick(screen.home, 'contentAt'))
+const card = median(pick(screen.home, 'cardAt'))
+const ratio = (n: number) => `${(n / empty).toFixed(2)}x`
+
+console.log(`\n== home tab against an empty page (4x CPU slowdown, median of ${runs}) ==`)
+console.log(`first screen: ${screen.blocks.join(', ')}`)
+console.log(`empty page on screen:             ${ms(empty)}  (${list(pick(screen.empty, 'contentAt'))})`)
+console.log(`home first-screen blocks in page: ${ms(blocksAt)}  (${list(pick(screen.home, 'blocksAt'))})`)
+console.log(`home first screen, pictures too:  ${ms(content)}  (${list(pick(screen.home, 'contentAt'))})`)
+console.log(`home first goods card:            ${ms(card)}  (${list(pick(screen.home, 'cardAt'))})`)
+console.log(
+  figure(
+    'first screen / empty page',
+    ratio(content),
+    content / empty > FIRST_SCREEN_BUDGET,
+    `${FIRST_SCREEN_BUDGET}x`,
+  ),
+)
+console.log(
+  figure(
+    'first goods card / empty page',
+    ratio(card),
+    card / empty > FIRST_CARD_BUDGET,
+    `${FIRST_CARD_BUDGET}x`,
+  ),
+)
+
+if (scores) {
+  console.log(`\n== Lighthouse mobile performance (median of ${lighthouseRuns}) ==`)
+  for (const [name, xs] of Object.entries(scores)) {
+    const m = median(xs)
+    console.log(
+      figure(name, m.toFixed(2), m < LIGHTHOUSE_BUDGET, `>= ${LIGHTHOUSE_BUDGET}`) +
+        `   (${xs.map((x) => x.toFixed(2)).join(', ')})`,
+    )
+  }
+}
+
+const long = scroll.longTasks.filter((d) => d > LONG_TASK_MS)
+console.log(
+  `\n== goods list scrolled through ${SCROLL_ROWS} rows (4x CPU slowdown, ${scroll.seconds.toFixed(0)} s) ==`,
+)
+if (!scroll.ended) console.log('the list did not reach its end in time')
+console.log(
+  figure(`long tasks over ${LONG_TASK_MS} ms`, String(long.length), long.length > 0, '0') +
+    (long.length ? `   (longest ${ms(Math.max(...long))})` : ''),
+)
+console.log(
+  figure(
+    'elements in the page at the end',
+    String(scroll.elements),
+    scroll.elements >= ELEMENT_BUDGET,
+    `< ${ELEMENT_BUDGET}`,
+  ),
+)

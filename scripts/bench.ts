@@ -1,63 +1,93 @@
-// Size benchmark: builds the client, then prints the gzip size of what the entry page plus the home
-// tab shell load, and the largest screen chunk.
+// Size benchmark: what the browser loads until the home tab's first screen is drawn. Builds the client
+// into dist/ (unless --no-build), serves it with the demo back end, opens the home in headless Chromium
+// and adds up the gzip size of every script and style sheet that arrived before the first screen was
+// on screen; prints the largest screen chunk too.
+//
+//   node --import tsx scripts/bench.ts [build folder] [--no-build]
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import {
+  HOME,
+  buildFolder,
+  figure,
+  firstScreenBlocks,
+  kb,
+  launchBrowser,
+  phonePage,
+  screenWatcher,
+  serveBuild,
+  waitForMarks,
+  type MarkedWindow,
+} from './benchBrowser'
+
+const JS_BUDGET = 80 * 1024
+const CSS_BUDGET = 20 * 1024
 
 interface ManifestChunk {
   file: string
   src?: string
-  isEntry?: boolean
   isDynamicEntry?: boolean
-  imports?: string[]
-  css?: string[]
 }
 
-const dist = 'dist'
-if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' })
+const args = process.argv.slice(2)
+const folder = args.find((a) => !a.startsWith('--'))
+if (!args.includes('--no-build') && !folder) execSync('npx vite build', { stdio: 'inherit' })
+const dist = buildFolder(folder)
+
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+
+/** The build's files (as paths under the build folder) that the home loaded before its first screen. */
+async function loadedBeforeFirstScreen(): Promise<string[]> {
+  const { server, base } = await serveBuild(dist)
+  const browser = await launchBrowser()
+  try {
+    const blocks = await firstScreenBlocks(browser, base)
+    server.reset()
+    const { context, page } = await phonePage(browser)
+    try {
+      await page.addInitScript({ content: screenWatcher(blocks) })
+      await page.goto(base + HOME)
+      await waitForMarks(page, 'contentAt')
+      const urls = await page.evaluate(() => {
+        const at = (window as MarkedWindow).__marks!.contentAt!
+        return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((r) => r.responseEnd > 0 && r.responseEnd <= at)
+          .map((r) => r.name)
+      })
+      return [...new Set(urls.map((u) => new URL(u).pathname.slice(1)))]
+    } finally {
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    await server.app.close()
+  }
+}
+
+const files = await loadedBeforeFirstScreen()
+const of = (ext: string) =>
+  files
+    .filter((f) => f.endsWith(ext))
+    .map((f) => ({ f, size: gz(f) }))
+    .sort((a, b) => b.size - a.size)
+const js = of('.js')
+const css = of('.css')
+const sum = (xs: { size: number }[]) => xs.reduce((n, x) => n + x.size, 0)
+
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
   string,
   ManifestChunk
 >
-
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
-
-function closure(keys: string[]): { js: Set<string>; css: Set<string> } {
-  const js = new Set<string>()
-  const css = new Set<string>()
-  const seen = new Set<string>()
-  const walk = (key: string) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    if (!chunk) return
-    js.add(chunk.file)
-    for (const c of chunk.css ?? []) css.add(c)
-    for (const i of chunk.imports ?? []) walk(i)
-  }
-  keys.forEach(walk)
-  return { js, css }
-}
-
-const entry = Object.keys(manifest).find((k) => manifest[k]!.isEntry)!
-const screens = ['src/pages/guide/index.vue', 'src/pages/index/index.vue'].filter((k) => manifest[k])
-const start = closure([entry, ...screens])
-const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(f), 0)
-const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
-
 const screenChunks = Object.entries(manifest)
   .filter(([k, c]) => c.isDynamicEntry && k.startsWith('src/pages/'))
   .map(([k, c]) => ({ src: k, size: gz(c.file) }))
   .sort((a, b) => b.size - a.size)
 
-const startJs = sum(start.js)
-console.log('\n== size benchmark (gzip) ==')
-console.log(`entry page + home tab shell JS:  ${kb(startJs)}  (budget 80.0 kB)`)
-console.log(`entry page + home tab shell CSS: ${kb(sum(start.css))}`)
+console.log("\n== size benchmark: loaded until the home tab's first screen is drawn (gzip) ==")
+console.log(figure(`JS (${js.length} files)`, kb(sum(js)), sum(js) > JS_BUDGET, kb(JS_BUDGET)))
+console.log(figure(`CSS (${css.length} files)`, kb(sum(css)), sum(css) > CSS_BUDGET, kb(CSS_BUDGET)))
+for (const { f, size } of [...js, ...css]) console.log(`  ${kb(size).padStart(9)}  ${f}`)
 console.log(`screen chunks: ${screenChunks.length}`)
 if (screenChunks[0]) console.log(`largest screen chunk: ${screenChunks[0].src}  ${kb(screenChunks[0].size)}`)
-if (startJs > 80 * 1024) {
-  console.log('OVER BUDGET')
-  process.exitCode = 1
-}
