@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { preloadHome } from './scripts/preloadHome'
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8787)
 const demoTarget = `http://127.0.0.1:${demoPort}`
@@ -21,7 +22,14 @@ function vantStyleModules(): string[] {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    preloadHome({
+      routes: ['pages/guide/index', 'pages/index/index'],
+      modules: ['src/pages/index/index.vue', 'src/pages/index/components/homeBlocks.ts'],
+    }),
+  ],
   // every component is written with <script setup>: leave the options API out of the bundle
   define: {
     __VUE_OPTIONS_API__: 'false',

@@ -4,10 +4,11 @@ import './styles/base.css'
 import App from './App.vue'
 import { attachHistory, initialUrl } from './framework/history'
 import { installPictureFallback } from './framework/pictureFallback'
-import { entryPage, restart } from './framework'
+import { entryPage, homeTab, restart } from './framework'
 import { findRoute } from './framework/routes'
+import { preloadScreen } from './framework/pageStack'
+import { startDiy } from './services/homeApi'
 import { permission } from './directives/permission'
-import { AppUtil } from './services/appUtil'
 import { AppConfig } from './config/appConfig'
 import { DeviceCache } from './utils/deviceCache'
 import { eventHub } from './utils/eventHub'
@@ -18,16 +19,24 @@ import { showMsg } from './utils/tips'
 import { platform } from './platform'
 import Skeleton from './components/skeleton/index.vue'
 
+const start = initialUrl(window)
+const first = start && findRoute(start) ? start : '/' + entryPage
 // The page table is read when the framework module loads; then the global services, in this order.
 const app = createApp(App)
 app.directive('permission', permission)
-app.config.globalProperties.$util = AppUtil
+// the helpers load when first asked for, not with the start-up code
+app.config.globalProperties.$util = () => import('./services/appUtil').then((m) => m.AppUtil)
 app.config.globalProperties.$config = AppConfig
 app.config.globalProperties.$Cache = DeviceCache
 app.config.globalProperties.$eventHub = eventHub
 app.config.globalProperties.$socket = new SocketClient(AppConfig.WS_URL)
 app.component('Skeleton', Skeleton)
 app.use(createPinia())
+// the entry page goes on to the home: its layout and code are asked for before anything is drawn
+if ([entryPage, homeTab].includes(findRoute(first)?.address ?? '')) {
+  startDiy()
+  preloadScreen(homeTab)
+}
 // the theme the last start kept is applied before the first screen draws; the server's follows
 startBasicConfig()
 
@@ -38,5 +47,4 @@ app.mount('#app')
 
 installPictureFallback(document)
 attachHistory(window)
-const start = initialUrl(window)
-restart(start && findRoute(start) ? start : '/' + entryPage).catch((e) => console.error(e))
+restart(first).catch((e) => console.error(e))

@@ -8,7 +8,8 @@ import type { showMsg } from './utils/tips'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $util: typeof AppUtil
+    /** The utility object, loaded on the first call. */
+    $util: () => Promise<typeof AppUtil>
     $config: typeof AppConfig
     $Cache: typeof DeviceCache
     $eventHub: EventBus<HomeVideoEvents>

@@ -34,6 +34,9 @@ export {
   onTitleButtonTap,
   onBusEvent,
   usePage,
+  usePageScroller,
 } from './lifecycle'
 export { usePageTimer, usePageCountdown, type PageTimer, type PageTimerOptions } from './pageTimer'
 export type { RouteRecord, HeaderKind } from './pageTypes'
+export { default as SvgIcon } from './SvgIcon.vue'
+export type { SvgIconName } from './svgIcons'

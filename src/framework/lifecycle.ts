@@ -29,6 +29,14 @@ export interface PageContext {
 
 export const pageContextKey: InjectionKey<PageContext> = Symbol('page')
 
+/** The element a screen scrolls in (its frame's body). */
+export const pageScrollerKey: InjectionKey<Readonly<Ref<HTMLElement | null>>> = Symbol('page scroller')
+
+/** The element the screen scrolls in, for a list drawn only where it is in view; null outside a frame. */
+export function usePageScroller(): Readonly<Ref<HTMLElement | null>> | null {
+  return inject(pageScrollerKey, null)
+}
+
 export function emptyHooks(): PageHooks {
   return {
     load: [],

@@ -42,6 +42,11 @@ export function overrideScreens(loader: ((address: string) => ScreenLoader | und
   loaderOverride = loader
 }
 
+/** Starts fetching a screen's code ahead of opening it (the screen that opens next at start). */
+export function preloadScreen(address: string) {
+  loaderFor(address)?.().catch(() => {})
+}
+
 /** Whether a route has a screen of its own (otherwise the plain "not available" screen opens). */
 export function hasScreen(address: string): boolean {
   return !!screenModules[`../pages/${address.replace(/^pages\//, '')}.vue`]

@@ -22,6 +22,23 @@ export type {
 } from '@/domain/home'
 
 export const getDiy = (id = 0) => callEndpoint('homeDiy', {}, { id })
+
+let startedDiy: ReturnType<typeof getDiy> | null = null
+
+/** Asks for the home layout at start, before the home screen is set up, when the home comes first. */
+export function startDiy() {
+  if (startedDiy) return
+  startedDiy = getDiy(0)
+  // a failure is the home's to show when it takes the answer
+  startedDiy.catch(() => {})
+}
+
+/** The home layout asked for at start, taken once; later loads ask again. */
+export function takeStartedDiy(): ReturnType<typeof getDiy> | null {
+  const answer = startedDiy
+  startedDiy = null
+  return answer
+}
 export const getDiyVersion = (id = 0) => callEndpoint('homeDiyVersion', {}, { id })
 export const copyRight = () => callEndpoint('homeCopyright')
 export const diyProduct = () => callEndpoint('homeProductSwitch')

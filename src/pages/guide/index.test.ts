@@ -43,6 +43,8 @@ afterEach(() => {
 const stack = () => stackState.stack.map((p) => p.url)
 
 async function start() {
+  // the carousel loads when an advertisement is shown: have its module ready, as a settled page would
+  await import('./components/guide.vue')
   await restart('/pages/guide/index')
   await settle()
 }

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import type { DiyEntryRecord, ProductRecord } from '@/services/homeApi'
+import type * as HomeBlocks from './components/homeBlocks'
 import { isDiyComponentType, type DiyComponentType } from './homeLayout'
 
 /** What the home screen hands a block besides its entry. */
@@ -11,51 +12,61 @@ interface BlockKind {
   load: (() => Promise<Component | { default: Component }>) | null
   props: readonly BlockProp[]
   events: readonly BlockEvent[]
+  /** Its code is large and loads once the first screen is drawn, unless the block is part of it. */
+  late?: boolean
 }
 
 const sortOnly: readonly BlockProp[] = ['isSortType']
+
+/** A block of the one chunk that holds the home's blocks. */
+const merged = (name: keyof typeof HomeBlocks) => () => import('./components/homeBlocks').then((m) => m[name])
 
 /** Every block name with its component and what it is given and heard from. */
 export const blockKinds: Record<DiyComponentType, BlockKind> = {
   homeComb: { load: null, props: ['isScrolled'], events: ['bindSortId'] },
   shortVideo: { load: null, props: sortOnly, events: [] },
-  userInfor: { load: () => import('./components/userInfor/index.vue'), props: sortOnly, events: [] },
+  userInfor: { load: merged('userInfor'), props: sortOnly, events: [] },
   newVip: { load: null, props: sortOnly, events: [] },
   activeParty: { load: null, props: sortOnly, events: [] },
   articleList: { load: null, props: sortOnly, events: [] },
   bargain: { load: null, props: sortOnly, events: ['changeBarg'] },
-  blankPage: { load: () => import('./components/blankPage/index.vue'), props: sortOnly, events: [] },
+  blankPage: { load: merged('blankPage'), props: sortOnly, events: [] },
   combination: { load: null, props: sortOnly, events: [] },
   coupon: { load: null, props: sortOnly, events: [] },
   customerService: { load: null, props: sortOnly, events: [] },
-  goodList: { load: () => import('./components/goodList/index.vue'), props: sortOnly, events: ['detail'] },
-  guide: { load: () => import('./components/guide/index.vue'), props: sortOnly, events: [] },
-  headerSerch: { load: () => import('./components/headerSerch/index.vue'), props: [], events: [] },
+  goodList: { load: merged('goodList'), props: sortOnly, events: ['detail'] },
+  guide: { load: merged('guide'), props: sortOnly, events: [] },
+  headerSerch: { load: merged('headerSerch'), props: [], events: [] },
   // the live block has nothing to draw in this client
   liveBroadcast: { load: null, props: sortOnly, events: [] },
-  menus: { load: () => import('./components/menus/index.vue'), props: sortOnly, events: [] },
-  news: { load: () => import('./components/news/index.vue'), props: sortOnly, events: [] },
-  pictureCube: { load: () => import('./components/pictureCube/index.vue'), props: sortOnly, events: [] },
+  menus: { load: merged('menus'), props: sortOnly, events: [] },
+  news: { load: merged('news'), props: sortOnly, events: [] },
+  pictureCube: { load: merged('pictureCube'), props: sortOnly, events: [] },
   assetManagement: {
-    load: () => import('./components/assetManagement/index.vue'),
+    load: merged('assetManagement'),
     props: ['isSortType', 'isStoreUser', 'productVideoStatus'],
     events: ['detail'],
   },
   promotionList: {
-    load: () => import('./components/promotionList/index.vue'),
+    load: merged('promotionList'),
     props: ['isSortType', 'productVideoStatus'],
     events: ['detail'],
   },
-  richText: { load: () => import('./components/richText/index.vue'), props: sortOnly, events: [] },
+  richText: {
+    load: () => import('./components/richText/index.vue'),
+    props: sortOnly,
+    events: [],
+    late: true,
+  },
   seckill: { load: null, props: sortOnly, events: [] },
-  swiperBg: { load: () => import('./components/swiperBg/index.vue'), props: sortOnly, events: [] },
-  swipers: { load: () => import('./components/swipers/index.vue'), props: sortOnly, events: [] },
+  swiperBg: { load: merged('swiperBg'), props: sortOnly, events: [] },
+  swipers: { load: merged('swipers'), props: sortOnly, events: [] },
   tabNav: {
-    load: () => import('./components/tabNav/index.vue'),
+    load: merged('tabNav'),
     props: ['isFixed'],
     events: ['bindSortId', 'bindHeight'],
   },
-  titles: { load: () => import('./components/titles/index.vue'), props: sortOnly, events: [] },
+  titles: { load: merged('titles'), props: sortOnly, events: [] },
 }
 
 const components = new Map<DiyComponentType, Component>()
@@ -75,6 +86,11 @@ export function blockComponent(name: unknown): Component | null {
     components.set(name, component)
   }
   return component
+}
+
+/** Whether a block's code waits for the first screen (see `late`). */
+export function loadsLate(name: unknown): boolean {
+  return isDiyComponentType(name) && !!blockKinds[name].late
 }
 
 /** Loads the components of these blocks ahead of drawing them. */

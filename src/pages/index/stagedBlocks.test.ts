@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
-import { useStagedBlocks } from './stagedBlocks'
+import type { DiyEntryRecord } from '@/services/homeApi'
+import { useFirstScreen, useStagedBlocks } from './stagedBlocks'
 
 afterEach(() => vi.useRealTimers())
 
@@ -46,5 +47,25 @@ describe('staged drawing of the blocks', () => {
     await nextTick()
     expect(api.staged.value).toEqual([0, 1, 2])
     expect(api.waiting.value).toBe(false)
+  })
+})
+
+describe('the home layout on screen', () => {
+  it('draws every block up to the rich text at once; the rich text and those after it wait', async () => {
+    const blocks = shallowRef<DiyEntryRecord[]>([])
+    let api!: ReturnType<typeof useFirstScreen>
+    mount(
+      defineComponent({
+        setup() {
+          api = useFirstScreen({ blocks, showSkeleton: shallowRef(false), errorNetwork: shallowRef(false) })
+          return () => h('div')
+        },
+      }),
+    )
+    const names = ['headerSerch', 'menus', 'news', 'titles', 'pictureCube', 'richText', 'goodList']
+    blocks.value = names.map((name, i) => ({ name, timestamp: i }))
+    await vi.waitFor(() => expect(api.staged.value.map((b) => b.name)).toEqual(names.slice(0, 5)))
+    expect(api.waiting.value).toBe(true)
+    expect(api.placeholder.value).toBe(false)
   })
 })

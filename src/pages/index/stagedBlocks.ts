@@ -1,7 +1,8 @@
 import { computed, nextTick, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 import type { DiyEntryRecord, DiyPageRecord } from '@/services/homeApi'
 import { DeviceCache } from '@/utils/deviceCache'
-import { preloadBlocks } from './blockTable'
+import { loadsLate, preloadBlocks } from './blockTable'
+import { startBlockRequests } from './components/blockRequests'
 import { sortBlocks } from './homeLayout'
 import { HomeKeys } from './useHomeLayout'
 
@@ -12,9 +13,9 @@ import { HomeKeys } from './useHomeLayout'
  */
 export function useStagedBlocks<T>(
   blocks: Ref<readonly T[]>,
-  options: { first?: number; maxWaitMs?: number } = {},
+  options: { first?: number | (() => number); maxWaitMs?: number } = {},
 ) {
-  const first = options.first ?? 4
+  const firstOf = () => (typeof options.first === 'function' ? options.first() : (options.first ?? 4))
   const maxWaitMs = options.maxWaitMs ?? 1000
   const limit = ref(Infinity)
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -28,6 +29,7 @@ export function useStagedBlocks<T>(
     blocks,
     (list) => {
       clearTimeout(timer)
+      const first = firstOf()
       if (list.length <= first) return release()
       limit.value = first
       timer = setTimeout(release, maxWaitMs)
@@ -69,12 +71,16 @@ interface LayoutState {
 }
 
 /**
- * The first screen of the layout, drawn in one go once its components have arrived; the rest follows
- * its pictures. `done` settles once it is on screen, or the layout failed.
+ * The layout's blocks, drawn in one go once their code has arrived, up to the first block whose code
+ * is large (the rich text and its sanitiser): that one and those after it follow once the pictures
+ * drawn so far have arrived, so that they do not hold up the first screen. Every other block's code
+ * is asked for when the layout arrives. `done` settles once the first part is on screen, or the layout
+ * failed.
  */
-export function useFirstScreen(layout: LayoutState, first = FIRST_SCREEN) {
+export function useFirstScreen(layout: LayoutState) {
   const readyBlocks = shallowRef<DiyEntryRecord[]>([])
-  const { staged, waiting, picturesSettled } = useStagedBlocks(readyBlocks, { first })
+  let first = FIRST_SCREEN
+  const { staged, waiting, picturesSettled } = useStagedBlocks(readyBlocks, { first: () => first })
   const placeholder = computed(
     () =>
       layout.showSkeleton.value ||
@@ -92,7 +98,13 @@ export function useFirstScreen(layout: LayoutState, first = FIRST_SCREEN) {
 
   watch(layout.blocks, async (list) => {
     drawn = false
-    await preloadBlocks(list.slice(0, first).map((b) => b.name))
+    // the blocks' own requests go out with the layout, not when each block is drawn
+    startBlockRequests(list)
+    const names = list.map((b) => b.name)
+    const late = names.findIndex(loadsLate)
+    first = late < 0 ? names.length : late
+    void preloadBlocks(names.filter((n) => !loadsLate(n)))
+    await preloadBlocks(names.slice(0, first))
     if (layout.blocks.value === list) readyBlocks.value = list
   })
   watch(
@@ -114,6 +126,9 @@ export function useFirstScreen(layout: LayoutState, first = FIRST_SCREEN) {
       { immediate: true },
     )
   })
+
+  // the large blocks below the first screen load once it is drawn
+  void done.then(() => preloadBlocks(layout.blocks.value.map((b) => b.name)))
 
   return { root, staged, waiting, placeholder, checkPictures, done }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoBackend } from '@/test/demoBackend'
-import type { DiyPageRecord } from '@/services/homeApi'
+import { startDiy, type DiyPageRecord } from '@/services/homeApi'
 import { HomeKeys, useHomeLayout } from './useHomeLayout'
 
 function layoutWith(handlers: Parameters<typeof useDemoBackend>[0] = {}) {
@@ -79,5 +79,26 @@ describe('layout load', () => {
     demo.fault({ target: 'homeDiy', kind: 'drop' })
     await layout.diyData()
     expect(layout.errorNetwork.value).toBe(false)
+  })
+})
+
+describe('the layout asked for at start', () => {
+  it('is taken by the first load instead of asking again; a later load asks anew', async () => {
+    const { demo, layout } = layoutWith()
+    startDiy()
+    expect(paths(demo)).toEqual(['/api/diy/get_diy/0'])
+    await layout.diyData()
+    expect(paths(demo)).toEqual(['/api/diy/get_diy/0'])
+    expect(layout.blocks.value[0]?.name).toBe('headerSerch')
+    await layout.diyData()
+    expect(paths(demo)).toEqual(['/api/diy/get_diy/0', '/api/diy/get_version/0', '/api/diy/get_diy/0'])
+  })
+
+  it('its failure shows on the home like any other', async () => {
+    const { demo, layout } = layoutWith()
+    demo.fault({ target: 'homeDiy', kind: 'status', status: 500, msg: '服务器维护中', times: 1 })
+    startDiy()
+    await layout.diyData()
+    expect(layout.errorText.value).toBe('服务器维护中')
   })
 })

@@ -1,6 +1,12 @@
 import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
-import { getDiy, getDiyVersion, type DiyEntryRecord, type DiyPageRecord } from '@/services/homeApi'
+import {
+  getDiy,
+  getDiyVersion,
+  takeStartedDiy,
+  type DiyEntryRecord,
+  type DiyPageRecord,
+} from '@/services/homeApi'
 import { ReplyStatus } from '@/services/statusCodes'
 import { DeviceCache } from '@/utils/deviceCache'
 import { RequestFailure, failureText } from '@/utils/failure'
@@ -50,7 +56,7 @@ export function useHomeLayout(options: { setTitle: (title: string) => void }) {
   }
 
   async function getDiyData() {
-    const reply = await getDiy(0)
+    const reply = await (takeStartedDiy() ?? getDiy(0))
     const page = reply.data && typeof reply.data === 'object' ? reply.data : {}
     DeviceCache.set(HomeKeys.DIY_DATA, JSON.stringify(page))
     setDiyData(page)

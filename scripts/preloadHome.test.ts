@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { preloadHome } from './preloadHome'
+
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[],
+  css: string[] = [],
+  isEntry = false,
+) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId,
+  imports,
+  isEntry,
+  viteMetadata: { importedCss: new Set(css) },
+})
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-entry.js', '/app/src/main.ts', ['assets/vue.js'], [], true),
+    chunk('assets/vue.js', null, []),
+    chunk(
+      'assets/home.js',
+      '/app/src/pages/index/index.vue',
+      ['assets/vue.js', 'assets/money.js'],
+      ['assets/home.css'],
+    ),
+    chunk('assets/money.js', null, []),
+    chunk(
+      'assets/homeBlocks.js',
+      '/app/src/pages/index/components/homeBlocks.ts',
+      ['assets/money.js'],
+      ['assets/blocks.css'],
+    ),
+  ].map((c) => [c.fileName, c]),
+)
+
+function headScript(): string {
+  const plugin = preloadHome({
+    routes: ['pages/guide/index', 'pages/index/index'],
+    modules: ['src/pages/index/index.vue', 'src/pages/index/components/homeBlocks.ts'],
+  })
+  ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
+  const hook = plugin.transformIndexHtml as {
+    handler: (html: string, ctx: unknown) => Array<{ children: string }>
+  }
+  return hook.handler('<html></html>', { bundle })[0]!.children
+}
+
+/** Runs the head script as a page opened at `hash` would, and gives the links it added. */
+function run(hash: string): string[] {
+  const added: Array<{ rel?: string; href?: string }> = []
+  const document = { createElement: () => ({}), head: { appendChild: (l: object) => added.push(l) } }
+  new Function('location', 'document', headScript())({ hash }, document)
+  return added.map((l) => `${l.rel} ${l.href}`)
+}
+
+describe('home preload', () => {
+  it.each([[''], ['#/pages/index/index'], ['#/pages/guide/index?spid=3']])(
+    'a start on "%s" fetches the home and its blocks beside the entry',
+    (hash) => {
+      expect(run(hash).sort()).toEqual([
+        'modulepreload /assets/home.js',
+        'modulepreload /assets/homeBlocks.js',
+        'modulepreload /assets/money.js',
+        'stylesheet /assets/blocks.css',
+        'stylesheet /assets/home.css',
+      ])
+    },
+  )
+
+  it('a start on another screen fetches nothing ahead', () => {
+    expect(run('#/pages/goods_details/index?id=1')).toEqual([])
+  })
+})

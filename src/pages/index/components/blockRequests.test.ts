@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { useDemoBackend } from '@/test/demoBackend'
+import type { DiyEntryRecord } from '@/services/homeApi'
+import fixture from '../../../../demo-server/fixtures/home-layout.json'
+import { sortBlocks } from '../homeLayout'
+import { blockCategories, blockNews, blockProducts, firstQueries, startBlockRequests } from './blockRequests'
+
+const layout = sortBlocks(fixture.diy.value as Record<string, DiyEntryRecord>)
+const sentPaths = (demo: ReturnType<typeof useDemoBackend>) =>
+  demo.sent.map((r) => new URL(r.url).pathname + new URL(r.url).search)
+
+describe('the blocks\u2019 first requests', () => {
+  it('go out with the layout, each once, and each block takes its answer', async () => {
+    const demo = useDemoBackend()
+    startBlockRequests(layout)
+    const queries = layout.flatMap(firstQueries)
+    expect(queries.length).toBeGreaterThan(1)
+    const sent = sentPaths(demo)
+    expect(sent.filter((p) => p.startsWith('/api/products'))).toHaveLength(
+      new Set(queries.map((q) => JSON.stringify(q))).size,
+    )
+    expect(sent.filter((p) => p === '/api/category')).toHaveLength(1)
+    expect(sent.filter((p) => p.startsWith('/api/news/list'))).toHaveLength(1)
+    const rows = await blockProducts(queries[0]!)
+    expect(rows.length).toBeGreaterThan(0)
+    expect((await blockCategories()).data.length).toBeGreaterThan(0)
+    await blockNews()
+    expect(demo.sent).toHaveLength(sent.length)
+  })
+
+  it('are taken once: asking again, or for a newer layout, sends anew', async () => {
+    const demo = useDemoBackend()
+    startBlockRequests(layout)
+    const [query] = layout.flatMap(firstQueries)
+    await blockProducts(query!)
+    const before = demo.sent.length
+    await blockProducts(query!)
+    await blockCategories()
+    await blockCategories()
+    expect(demo.sent.length).toBe(before + 2)
+  })
+
+  it('a failure reaches the block that takes it', async () => {
+    const demo = useDemoBackend()
+    demo.fault({ target: 'homeProducts', kind: 'status', status: 500, msg: '系统错误' })
+    startBlockRequests(layout)
+    await expect(blockProducts(layout.flatMap(firstQueries)[0]!)).rejects.toMatchObject({ msg: '系统错误' })
+  })
+})

@@ -1,0 +1,75 @@
+import {
+  getCategoryList,
+  getNewsList,
+  getProductslist,
+  type DiyEntryRecord,
+  type ProductQuery,
+  type ProductRecord,
+} from '@/services/homeApi'
+import { settingList } from './blockSettings'
+import { blockRule, productQuery, type ProductRule } from './productQuery'
+
+// The blocks' first requests go out when the layout arrives, not when each block is drawn: a block
+// takes the answer already on its way (once), and asks again for anything later.
+
+/** The product queries a block sends as soon as it is drawn: its own, or its first tab's. */
+export function firstQueries(entry: DiyEntryRecord): ProductQuery[] {
+  if (entry.name === 'goodList' || entry.name === 'promotionList') return [productQuery(blockRule(entry))]
+  if (entry.name === 'assetManagement') {
+    const [tab] = settingList<ProductRule>(entry, 'tabConfig')
+    return tab ? [productQuery(tab)] : []
+  }
+  return []
+}
+
+export const NEWS_QUERY = { page: 1, limit: 10 } as const
+
+const keyOf = (query: ProductQuery) =>
+  JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : 1)))
+const askProducts = (query: ProductQuery) =>
+  getProductslist(query).then(({ data }): ProductRecord[] => (Array.isArray(data) ? data : []))
+
+let products = new Map<string, Promise<ProductRecord[]>>()
+let categories: ReturnType<typeof getCategoryList> | null = null
+let news: ReturnType<typeof getNewsList> | null = null
+
+/** A request already out: its failure is the block's to show when it takes the answer. */
+function started<T>(answer: Promise<T>): Promise<T> {
+  answer.catch(() => {})
+  return answer
+}
+
+/** Sends the first requests of a layout's blocks; a newer layout drops the answers not taken. */
+export function startBlockRequests(blocks: readonly DiyEntryRecord[]) {
+  products = new Map()
+  for (const query of blocks.flatMap(firstQueries)) {
+    const key = keyOf(query)
+    if (!products.has(key)) products.set(key, started(askProducts(query)))
+  }
+  const names = new Set(blocks.map((b) => b.name))
+  categories = names.has('tabNav') ? started(getCategoryList()) : null
+  news = names.has('news') ? started(getNewsList({ ...NEWS_QUERY })) : null
+}
+
+/** The products of a block's query. */
+export function blockProducts(query: ProductQuery): Promise<ProductRecord[]> {
+  const key = keyOf(query)
+  const answer = products.get(key)
+  if (!answer) return askProducts(query)
+  products.delete(key)
+  return answer
+}
+
+/** The category tree of the tab strip. */
+export function blockCategories(): ReturnType<typeof getCategoryList> {
+  const answer = categories ?? getCategoryList()
+  categories = null
+  return answer
+}
+
+/** The first page of notices of the notice block. */
+export function blockNews(): ReturnType<typeof getNewsList> {
+  const answer = news ?? getNewsList({ ...NEWS_QUERY })
+  news = null
+  return answer
+}
