@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
 import { listEnded, usePagedList, type PagedAnswer } from './usePagedList'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -96,5 +98,23 @@ describe('usePagedList', () => {
     expect(l.empty.value).toBe(false)
     await l.load()
     expect(l.empty.value).toBe(true)
+  })
+})
+
+describe('appending a page', () => {
+  it('pushes the page onto the list it shows, drawn at once, and leaves the answers as they came', async () => {
+    const pages: Record<number, ReturnType<typeof rows>> = { 1: rows(3), 2: rows(3, 3) }
+    const l = usePagedList({ limit: 3, fetch: async (p) => pages[p] })
+    const shown = mount(defineComponent({ render: () => h('p', l.list.value.map((r) => r.id).join(',')) }))
+    await l.load()
+    const first = l.list.value
+    await l.load()
+    await nextTick()
+    expect(l.list.value).toBe(first)
+    expect(shown.text()).toBe('0,1,2,3,4,5')
+    expect(pages[1]!.map((r) => r.id)).toEqual([0, 1, 2])
+    await l.reload()
+    expect(l.list.value).not.toBe(first)
+    expect(l.list.value.map((r) => r.id)).toEqual([0, 1, 2])
   })
 })

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, isReactive, ref, shallowReactive, shallowRef, type Ref } from 'vue'
 import { failureText } from './failure'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
@@ -56,7 +56,9 @@ export function listEnded<T>(
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const limit = options.limit ?? 20
-  const list = shallowRef<T[]>([]) as Ref<T[]>
+  // a shallow reactive array: a page is pushed onto it, and only the new rows are drawn; the rows
+  // themselves stay plain
+  const list = shallowRef<T[]>(shallowReactive([])) as Ref<T[]>
   const state = ref<ListState>('idle')
   const error = ref('')
   const page = ref(1)
@@ -75,7 +77,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       const answer = await options.fetch(current, limit)
       if (gen !== generation) return
       const rows = options.rows ? options.rows(answer) : rowsOf(answer)
-      list.value = current === 1 ? rows : [...list.value, ...rows]
+      if (current === 1) list.value = shallowReactive([...rows])
+      else if (isReactive(list.value)) list.value.push(...rows)
+      else list.value = shallowReactive([...list.value, ...rows])
       lastAnswer.value = answer
       answered.value = true
       page.value = current + 1
@@ -109,7 +113,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   function reset() {
     generation++
     page.value = 1
-    list.value = []
+    list.value = shallowReactive([])
     answered.value = false
     state.value = 'idle'
     error.value = ''
