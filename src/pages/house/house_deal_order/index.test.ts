@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { buildUrl, eventBus, open, restart } from '@/framework'
+import { back, buildUrl, eventBus, open, restart } from '@/framework'
 import { topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
@@ -116,6 +116,25 @@ describe('deal order', () => {
     await demo.answered()
     await settle()
     expect(el('first-nickname').text()).toContain('演示房东')
+  })
+
+  it('keeps typed entries across a later show, and reloads an untouched order', async () => {
+    await start()
+    order1().first_user_name = '服务器上的名字'
+    await open('/pages/house/house_rent_order/index')
+    await settle(4)
+    await back()
+    await demo.answered()
+    await settle(4)
+    expect((el('first-name').element as HTMLInputElement).value).toBe('服务器上的名字')
+    await el('second-name').setValue('刚输入的名字')
+    order1().second_user_name = '另一个名字'
+    await open('/pages/house/house_rent_order/index')
+    await settle(4)
+    await back()
+    await demo.answered()
+    await settle(4)
+    expect((el('second-name').element as HTMLInputElement).value).toBe('刚输入的名字')
   })
 
   it('shows why the order cannot be loaded', async () => {

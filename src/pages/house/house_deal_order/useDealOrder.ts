@@ -58,7 +58,12 @@ export function useDealOrder() {
     try {
       const { data } = await search_user_info({ phone })
       if (String(order.value[`${side}_user_phone`] ?? '') !== phone || !data?.uid) return
-      order.value[`${side}_user_id`] = Number(data.uid)
+      const found = Number(data.uid)
+      if (order.value[`${side}_user_id`] !== found) {
+        // a found party is not an edit: a later show may still reload the order
+        if (!edited) applying = true
+        order.value[`${side}_user_id`] = found
+      }
       nicknames.value[side] = data.nickname
     } catch {
       // no user: the save stops at its registration check
