@@ -221,8 +221,10 @@ export function ordersOf(s: DemoState, uid: number): DemoBrokerOrder[] {
   return [...brokerMarket(s).orders, ...brokerArea(s).orders].filter((o) => o.uid === uid)
 }
 
+/** The order with its listing as ordered: at the fee the order was made for. */
 export function withProduct(s: DemoState, order: DemoBrokerOrder): BrokerOrderRecord {
-  return { ...order, productInfo: listing(s, order.group, order.link_id) }
+  const product = listing(s, order.group, order.link_id)
+  return { ...order, productInfo: order.service_fee ? { ...product, fee: order.service_fee } : product }
 }
 
 /** The listings of the user's orders of one group, each wrapped under the group's name. */
