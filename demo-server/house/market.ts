@@ -1,6 +1,18 @@
 import type { HouseOrderRecord, HouseRecord, HouseVisitRecord, PartnerRecord } from '../../src/domain/house'
 import { fail } from '../envelope'
-import { arrayOf, decimal, either, int, literal, num, numOrText, object, optional, str, type Check } from '../shape'
+import {
+  arrayOf,
+  decimal,
+  either,
+  int,
+  literal,
+  num,
+  numOrText,
+  object,
+  optional,
+  str,
+  type Check,
+} from '../shape'
 import { fixture, fixtureShape, type DemoState } from '../state'
 
 /** A listing as the demo keeps it: its publisher and the region ids the lists filter by. */

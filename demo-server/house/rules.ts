@@ -185,7 +185,11 @@ const registered = (s: DemoState, uid: unknown) => {
 }
 
 /** An order made on the listing row: by the publisher, on a listing at 0, for a registered buyer. */
-export function createOrder(s: DemoState, uid: number, input: Input<HouseOrderRecord>): Answer<{ id: number }> {
+export function createOrder(
+  s: DemoState,
+  uid: number,
+  input: Input<HouseOrderRecord>,
+): Answer<{ id: number }> {
   const listing = listingById(s, wholeNumber(input.house_id))
   if (listing.create_user_id !== uid) fail('只有发布人可以生成订单')
   if (listing.house_sta !== HouseStatus.onMarket) fail('该房源已有订单')
@@ -283,7 +287,11 @@ export function completeOrder(
 }
 
 /** A rent order sent without a listing: kept as the agent's own rental record. */
-export function keepRental(s: DemoState, uid: number, input: Input<HouseOrderRecord>): Answer<{ id: number }> {
+export function keepRental(
+  s: DemoState,
+  uid: number,
+  input: Input<HouseOrderRecord>,
+): Answer<{ id: number }> {
   const amountError = amountFieldsError(input, ORDER_AMOUNTS)
   if (amountError) fail(amountError)
   const deal = pictures(input.deal_img, 6)
