@@ -1,6 +1,6 @@
 import { reactive, watch } from 'vue'
 import type { CouponPopupState } from '@/components/couponListWindow/index.vue'
-import { getCoupons, type CartCouponRecord } from '@/services/cartApi'
+import { getCoupons } from '@/services/cartApi'
 import { useAppStore } from '@/store'
 import { createLatestGuard } from '@/utils/latestGuard'
 import type { GoodsDetail } from '@/components/productDetail/useGoodsDetail'
@@ -44,7 +44,9 @@ export function useGoodsCoupons(d: GoodsDetail) {
     void getCouponList()
   }
 
-  function ChangCoupons(received: CartCouponRecord) {
+  function ChangCoupons(position: number) {
+    const received = coupon.list[position]
+    if (!received) return
     couponList.list = couponList.list.filter((c) => String(c.id) !== String(received.id))
     void getCouponList()
   }

@@ -2,7 +2,7 @@
 // computation and the coupon list send, what their answers change, which rows and price lines show,
 // the points deduction and the coupon choice. Amounts stay decimal text; they are only compared and
 // added with the exact decimal helpers.
-import { $h, amountOr, NO_AMOUNT, parseAmount, showMoney, type Amount, type Big } from '@/utils/money'
+import { $h, amountOr, parseAmount, showMoney, type Amount } from '@/utils/money'
 import type { OrderLineRecord } from '@/domain/order/orderTypes'
 import type {
   AmountText,
@@ -343,21 +343,7 @@ export function chooseCoupon(list: readonly CouponRecord[], index: number): Coup
     : { list: next, couponId: Number(picked.id) || 0, couponTitle: picked.coupon_title }
 }
 
-/** The coupon's face: yuan off, or the discount ("9折"). */
-export function couponFace(c: Pick<CouponRecord, 'coupon_type' | 'coupon_price'>): string {
-  let price: Big
-  try {
-    price = parseAmount(c.coupon_price as Amount)
-  } catch {
-    return NO_AMOUNT
-  }
-  if (num(c.coupon_type) === 2) return `${$h.Div(price, 10)}折`
-  return showMoney(price, { dp: 'sent' })
-}
-
-export function couponCondition(c: Pick<CouponRecord, 'use_min_price'>): string {
-  return positive(c.use_min_price) ? `满${amountOr(c.use_min_price).toString()}元可用` : '无门槛'
-}
+export { couponCondition, couponFace } from '@/components/couponListWindow/couponText'
 
 // ---------------------------------------------------------------------------------------------------------
 // Pickup contact
