@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { onPageLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/framework'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/framework'
 import type { ChatRowRecord, NoticeRowRecord } from '@/domain/member/messages'
 import { getMessageChats, getMessageNotices } from '@/services/memberApi'
 import { toLogin } from '@/services/loginGate'
@@ -34,10 +34,9 @@ export function useMessageCenter() {
     void current.value.load()
   }
 
-  onPageLoad(() => {
-    if (!app.isLogin) return void toLogin()
-    void current.value.load()
-  })
+  // set up inside the route's screen, after that screen's load has fired: this is its load
+  if (!app.isLogin) void toLogin()
+  else void current.value.load()
   onPullDownRefresh(async () => {
     await current.value.reload()
     stopPullDownRefresh()

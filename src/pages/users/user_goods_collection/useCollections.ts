@@ -27,7 +27,6 @@ export const NAV_LIST = ['商品', '视频']
 export function useCollections() {
   const app = useAppStore()
   const active = ref(0)
-  const count = ref(0)
   const administer = ref(false)
   const checked = ref<string[]>([])
   const list = usePagedList<CollectRow>({
@@ -35,10 +34,14 @@ export function useCollections() {
     fetch: async (page, limit) => {
       const { data } = await getCollectUserList({ page, limit, category: categoryOfTab(active.value) })
       const answer: CollectListPage = data ?? { list: [], count: 0 }
-      count.value = Number(answer.count) || 0
-      // the end is a short page; `count` is the category's size, not an end marker here
-      return Array.isArray(answer.list) ? answer.list : []
+      // the end is a short page; `count` is the category's size, kept apart from the end markers
+      return { list: Array.isArray(answer.list) ? answer.list : [], size: Number(answer.count) || 0 }
     },
+  })
+  // read from the answer the list took, so a dropped late answer leaves it alone
+  const count = computed(() => {
+    const answer = list.lastAnswer.value as { size?: number } | null
+    return answer?.size ?? 0
   })
 
   const hostProduct = shallowRef<GoodsRowRecord[]>([])
