@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { eventBus, restart } from '@/framework'
@@ -15,6 +15,7 @@ const Blank = defineComponent({ render: () => h('div', 'blank') })
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   eventBus.clear()
   overrideScreens(null)
@@ -59,6 +60,39 @@ describe('broker publishing form', () => {
       input('fee').element.value,
       input('mileage').element.value,
     ]).toEqual(['100', '12.34', '1.2345'])
+  })
+
+  it.each([
+    ['car', 'profit', '', '5'],
+    ['car', 'profit', '150', '100'],
+    ['car', 'profit', '12.345', '12.34'],
+    ['car', 'profit', '12.', '12'],
+    ['car', 'fee', '12.999', '12.99'],
+    ['house', 'fee', '12.999', '12.99'],
+    ['house', 'price', '1.2.3', '1.2'],
+    ['house', 'profit', '150', '150'],
+  ])('the %s form shapes %s %j into %j only after a 300 ms pause', async (group, field, typed, shaped) => {
+    await openForm(
+      group === 'car' ? '/pages/broker/publish/publishCar' : '/pages/broker/publish/publishProperty',
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await type(field, '1')
+    vi.advanceTimersByTime(200)
+    await type(field, typed)
+    vi.advanceTimersByTime(299)
+    await settle(2)
+    expect(input(field).element.value).toBe(typed)
+    vi.advanceTimersByTime(1)
+    await settle(2)
+    expect(input(field).element.value).toBe(shaped)
+  })
+
+  it('stops its shaping timers when the form closes', async () => {
+    await openForm('/pages/broker/publish/publishCar')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await type('fee', '1.999')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('leaves the house profit share as typed and cuts its decimals', async () => {
