@@ -83,6 +83,28 @@ describe('broker listing detail', () => {
     expect(el('listing-rent').exists()).toBe(false)
   })
 
+  it('shows a rental without facilities as its terms alone, and has no number to call for a listing without broker', async () => {
+    const rental = {
+      id: 9,
+      title: '无设施的租房',
+      type: 3,
+      price: '0.5',
+      rent_type: '押一付一',
+      move_in: '随时',
+    }
+    await openDetail('/pages/broker/house/houseDetail?id=9', { getHouseInfoByUser: () => rental })
+    expect(el('listing-rent').text()).toContain('押一付一')
+    expect(el('listing-facilities').exists()).toBe(false)
+    const called: string[] = []
+    demo.platform.phone.call = async (n) => {
+      called.push(n)
+    }
+    await tap('listing-call')
+    // the test build sets no contact number: nothing to dial
+    expect(called).toEqual([])
+    expect(toasts()).toContain('唤起拨号失败，请手动拨打')
+  })
+
   it('follows and unfollows, one tap at a time', async () => {
     await openDetail('/pages/broker/car/carDetail?id=1')
     expect(el('listing-favourite').text()).toBe('收藏')
