@@ -151,6 +151,10 @@ describe('listing readings', () => {
   it.each([
     [{ isAwaitingPayment: true, order_status: 1 }, 'pending'],
     [{ isAwaitingPayment: 1, order_status: 1 }, 'pending'],
+    [{ isAwaitingPayment: '1', order_status: 1 }, 'pending'],
+    [{ isAwaitingPayment: 2, order_status: 1 }, 'pending'],
+    [{ isAwaitingPayment: 0, order_status: 1 }, 'open'],
+    [{ isAwaitingPayment: '0', order_status: 2 }, 'none'],
     [{ isAwaitingPayment: false, order_status: 1 }, 'open'],
     [{ order_status: '1' }, 'open'],
     [{ order_status: 2 }, 'none'],

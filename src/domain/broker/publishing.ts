@@ -280,8 +280,12 @@ export function tradeOutcome(answer: {
   order_status?: unknown
   isAwaitingPayment?: unknown
 }): 'pending' | 'open' | 'none' {
-  if (answer.isAwaitingPayment === true || answer.isAwaitingPayment === 1 || answer.isAwaitingPayment === '1')
-    return 'pending'
+  const flag = answer.isAwaitingPayment
+  const awaiting =
+    flag === true ||
+    (typeof flag === 'number' && flag !== 0) ||
+    (typeof flag === 'string' && flag !== '' && flag !== '0' && flag !== 'false')
+  if (awaiting) return 'pending'
   return String(answer.order_status) === '1' ? 'open' : 'none'
 }
 
