@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { balanceSplit, discountShown, progressPercent, progressText, withNextExp, type MemberLevelRecord } from './member'
+import {
+  balanceSplit,
+  discountShown,
+  progressPercent,
+  progressText,
+  withNextExp,
+  type MemberLevelRecord,
+} from './member'
 
 const levels: MemberLevelRecord['level_list'] = [
   { name: '普通会员', next_exp_num: 100 },

@@ -19,7 +19,7 @@ export interface ChatRowRecord {
   mssage_num: number
 }
 
-export interface NoticeDetailRecord extends NoticeRowRecord {}
+export type NoticeDetailRecord = NoticeRowRecord
 
 /** What the last message of a conversation reads as: text kinds as rich text, the others by name. */
 export function chatPreview(row: Pick<ChatRowRecord, 'message_type' | 'message'>): {
