@@ -11,6 +11,7 @@ import { isStoreUser } from '../catalog/catalog'
 import { userCentre } from '../user/users'
 import { BALANCE_ACCOUNTS, chargeBalance, createOrder, markPaid, type DemoOrder } from '../order/orders'
 import { provePayPassword, startProviderPayment } from '../payment/payments'
+import { orderPrizeLines } from '../pointsMall/prizes'
 import { deliveryKinds } from '../product/products'
 import type { ComputeRequest, OrderConfirmRecord, OrderCreateRequest } from '../../src/domain/checkout'
 import type { OrderLineRecord } from '../../src/domain/order/orderTypes'
@@ -368,7 +369,13 @@ function createAnswer(ctx: HandlerContext<'orderCreate'>) {
   const order = createOrder(
     s,
     user.uid,
-    lines.map((p) => ({ product_id: p.product.id, cart_num: p.line.cart_num, unique: p.sku.unique })),
+    lines.map((p) => ({
+      product_id: p.product.id,
+      cart_num: p.line.cart_num,
+      unique: p.sku.unique,
+      // the checkout price of the line (a lottery win's line is paid by the win)
+      truePrice: p.sku.price,
+    })),
     orderFigures(price),
     {
       shipping_type: pickup ? 2 : delivery.way === 'store' ? 3 : 1,
@@ -378,6 +385,12 @@ function createAnswer(ctx: HandlerContext<'orderCreate'>) {
     },
   )
   madeOrders(s).set(key.key, order.order_id)
+  orderPrizeLines(
+    s,
+    user.uid,
+    lines.map((p) => p.line.id),
+    order.order_id,
+  )
   takeStock()
   if (price.couponId) useCoupon(s, user.uid, price.couponId)
   if (price.pointsUsed.gt(0))

@@ -36,3 +36,12 @@ export function prizeLine(
 export function isPrizeLine(s: DemoState, uid: number, lineId: number): boolean {
   return pointsMall(s).wins.some((w) => w.uid === uid && w.lineId === lineId)
 }
+
+/** An order made from win lines: each of those wins now names it. */
+export function orderPrizeLines(s: DemoState, uid: number, lineIds: number[], orderId: string): void {
+  for (const w of pointsMall(s).wins)
+    if (w.uid === uid && w.lineId !== undefined && lineIds.includes(w.lineId)) {
+      w.oid = orderId
+      w.order_id = orderId
+    }
+}
