@@ -10,12 +10,14 @@ interface CollectionsFixture {
 }
 
 /**
- * The product collections are the favourites the goods detail marks; each (user, product) keeps one
- * id of its own for as long as it stays collected. The videos are kept here.
+ * The goods collections: the favourites marked on the goods detail during the run (newest first),
+ * then those collected before it; each (user, product) keeps one id of its own while it stays
+ * collected. The videos are kept here.
  */
 interface CollectionsArea {
   nextId: number
   productIds: Map<string, number>
+  earlier: CollectionsFixture['product']
   videos: CollectionsFixture['video']
 }
 
@@ -42,11 +44,16 @@ function collections(s: DemoState): CollectionsArea {
     const productIds = new Map<string, number>()
     for (const row of seed.product) productIds.set(keyOf(row.uid, row.product_id), row.id)
     const ids = [...seed.product, ...seed.video].map((r) => r.id)
-    return { nextId: Math.max(0, ...ids) + 1, productIds, videos: structuredClone(seed.video) }
+    return {
+      nextId: Math.max(0, ...ids) + 1,
+      productIds,
+      earlier: structuredClone(seed.product),
+      videos: structuredClone(seed.video),
+    }
   })
 }
 
-function productIdOf(area: CollectionsArea, uid: number, productId: number): number {
+function idOf(area: CollectionsArea, uid: number, productId: number): number {
   const key = keyOf(uid, productId)
   let id = area.productIds.get(key)
   if (id === undefined) {
@@ -56,14 +63,23 @@ function productIdOf(area: CollectionsArea, uid: number, productId: number): num
   return id
 }
 
+/** The product ids of the user's goods collections, newest first, each once. */
+function collectedProducts(s: DemoState, uid: number): number[] {
+  const marked = favouritesOf(s, uid)
+  const earlier = collections(s)
+    .earlier.filter((r) => r.uid === uid && !marked.includes(r.product_id))
+    .map((r) => r.product_id)
+  return [...marked, ...earlier]
+}
+
 export function goodsCollectionsOf(s: DemoState, uid: number): CollectGoodsRow[] {
   const area = collections(s)
   const all = products(s)
-  return favouritesOf(s, uid).flatMap((pid) => {
+  return collectedProducts(s, uid).flatMap((pid) => {
     const p = all.find((x) => x.id === pid)
     if (!p) return []
     const row: CollectGoodsRow = {
-      id: productIdOf(area, uid, pid),
+      id: idOf(area, uid, pid),
       product_id: p.id,
       product_type: p.product_type ?? 0,
       image: p.image,
@@ -86,22 +102,22 @@ export function videoCollectionsOf(s: DemoState, uid: number): CollectVideoRow[]
     }))
 }
 
+/** Takes products out of the user's goods collections, wherever they were collected. */
+export function uncollectProducts(s: DemoState, uid: number, productIds: number[]): void {
+  const area = collections(s)
+  setFavourites(s, uid, productIds, false)
+  area.earlier = area.earlier.filter((r) => !(r.uid === uid && productIds.includes(r.product_id)))
+  for (const pid of productIds) area.productIds.delete(keyOf(uid, pid))
+}
+
 /** Removes the user's own collections among `ids`; another user's ids are left alone. */
-export function removeCollections(
-  s: DemoState,
-  uid: number,
-  ids: number[],
-  category: CollectCategory,
-): number {
+export function removeCollections(s: DemoState, uid: number, ids: number[], category: CollectCategory): void {
   const area = collections(s)
   const wanted = new Set(ids)
   if (category === 'video') {
-    const before = area.videos.length
     area.videos = area.videos.filter((v) => !(v.uid === uid && wanted.has(v.id)))
-    return before - area.videos.length
+    return
   }
-  const gone = favouritesOf(s, uid).filter((pid) => wanted.has(productIdOf(area, uid, pid)))
-  setFavourites(s, uid, gone, false)
-  for (const pid of gone) area.productIds.delete(keyOf(uid, pid))
-  return gone.length
+  const gone = collectedProducts(s, uid).filter((pid) => wanted.has(idOf(area, uid, pid)))
+  uncollectProducts(s, uid, gone)
 }

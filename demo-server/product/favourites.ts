@@ -1,5 +1,4 @@
-import { area, fixture, type DemoState } from '../state'
-import '../collection/collections'
+import { area, type DemoState } from '../state'
 
 /** Favourite product ids per user, the newest first. */
 export type Favourites = Map<number, number[]>
@@ -10,14 +9,7 @@ declare module '../state' {
   }
 }
 
-/** Seeded from the collections' data file, which lists each user's newest first. */
-export const collectArea = (s: DemoState): Favourites =>
-  area(s, 'collect', () => {
-    const seeded = new Map<number, number[]>()
-    for (const row of fixture(s, 'collections').product)
-      seeded.set(row.uid, [...(seeded.get(row.uid) ?? []), row.product_id])
-    return seeded
-  })
+export const collectArea = (s: DemoState): Favourites => area(s, 'collect', () => new Map<number, number[]>())
 
 export const favouritesOf = (s: DemoState, uid: number | undefined): number[] =>
   uid === undefined ? [] : (collectArea(s).get(uid) ?? [])
