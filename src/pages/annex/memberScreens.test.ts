@@ -47,7 +47,7 @@ const asked = (path: string) =>
   demo.sent
     .filter((r) => new URL(r.url, 'http://x').pathname === `/api/${path}`)
     .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams))
-const rowsOf = (n: number, make: (i: number) => object) => Array.from({ length: n }, (_, i) => make(i))
+const rowsOf = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i))
 
 describe('paged member lists', () => {
   it('consumption records: 15 rows keep the list open, a short page ends it', async () => {
