@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { preloadHome } from './scripts/preloadHome'
+import { iconFontFile } from './scripts/iconFontFile'
+import { preloadScreens } from './scripts/preloadScreens'
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8787)
 const demoTarget = `http://127.0.0.1:${demoPort}`
@@ -25,9 +26,14 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    preloadHome({
-      routes: ['pages/guide/index', 'pages/index/index'],
-      modules: ['src/pages/index/index.vue', 'src/pages/index/components/homeBlocks.ts'],
+    iconFontFile(),
+    preloadScreens({
+      routeOf: (id) => /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/.exec(id)?.[1] ?? null,
+      first: 'pages/guide/index',
+      also: {
+        'pages/guide/index': ['src/pages/index/index.vue', 'src/pages/index/components/homeBlocks.ts'],
+        'pages/index/index': ['src/pages/index/components/homeBlocks.ts'],
+      },
     }),
   ],
   // every component is written with <script setup>: leave the options API out of the bundle

@@ -3,6 +3,7 @@ import compress from '@fastify/compress'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
+import { constants as zlibConstants } from 'node:zlib'
 import { endpoints, type EndpointName } from '../src/services/endpoints'
 import { REQUEST_ID_HEADER, type EndpointRecord } from '../src/services/endpointTypes'
 import { Answer, DemoFailure, LOGIN_EXPIRED, ok, type ApiReply } from './envelope'
@@ -93,11 +94,14 @@ export function staticFile(root: string, url: string): string | undefined {
   return file
 }
 
+// brotli's quality 6 beats gzip at little cost per answer (the plugin's default, 4, does not)
+const brotliOptions = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } }
+
 export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   const app = Fastify({ logger: options.logger ?? false })
   // A real deployment compresses what it serves, and the speed figures count on it. Applied at once
   // rather than through register(): it hooks each route as it is added, and the routes follow now.
-  compress(app, { global: true, encodings: ['br', 'gzip'], threshold: 1024 }, (e) => {
+  compress(app, { global: true, encodings: ['br', 'gzip'], threshold: 1024, brotliOptions }, (e) => {
     if (e) throw e
   })
   // every data file is checked at start, and a wrong field is named, before any request

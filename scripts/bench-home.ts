@@ -192,7 +192,8 @@ async function scrollGoodsList(browser: Browser, base: string): Promise<ScrollFi
 async function lighthouseScores(base: string): Promise<Record<string, number[]>> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', ...browserArgs],
+    // run as root here, as in CI: the browser's sandbox needs a user of its own
+    chromeFlags: ['--headless=new', '--no-sandbox', ...browserArgs],
   })
   const scores: Record<string, number[]> = {}
   try {

@@ -54,6 +54,13 @@ export const svgIcons = {
     { d: 'M4 14h6v6H4z' },
     { d: 'M14 14h2.5v2.5H14zM17.5 17.5H20V20h-2.5zM14 19.5h1.5M19.5 14H20' },
   ],
+  apps: [{ d: 'M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z' }],
+  bars: [{ d: 'M4 6h16M4 12h16M4 18h16' }],
+  ellipsis: [
+    { d: circle(5, 12, 1.8), fill: true },
+    { d: circle(12, 12, 1.8), fill: true },
+    { d: circle(19, 12, 1.8), fill: true },
+  ],
 } satisfies Record<string, readonly IconPath[]>
 
 export type SvgIconName = keyof typeof svgIcons

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref, shallowReactive } from 'vue'
 import { pageScrollerKey } from '@/framework/lifecycle'
@@ -67,8 +67,8 @@ describe('two-column grid', () => {
     await flushPromises()
     expect(w.findAll('i')).toHaveLength(40)
     list.value.push(...rows(160, 40))
-    await flushPromises()
-    expect(w.findAll('[data-test="windowed"]')).toHaveLength(2)
+    // the windowing code loads with the first long list
+    await vi.waitFor(() => expect(w.findAll('[data-test="windowed"]')).toHaveLength(2))
     expect(w.findAll('i').length).toBeLessThan(60)
   })
 })

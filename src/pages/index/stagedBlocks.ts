@@ -1,6 +1,7 @@
 import { computed, nextTick, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 import type { DiyEntryRecord, DiyPageRecord } from '@/services/homeApi'
 import { DeviceCache } from '@/utils/deviceCache'
+import { whenIdle } from '@/utils/idle'
 import { loadsLate, preloadBlocks } from './blockTable'
 import { startBlockRequests } from './components/blockRequests'
 import { sortBlocks } from './homeLayout'
@@ -93,7 +94,8 @@ export function useFirstScreen(layout: LayoutState) {
   function checkPictures() {
     if (!drawn || !waiting.value || !root.value) return
     const pictures = [...root.value.querySelectorAll('img')].filter((img) => img.loading !== 'lazy')
-    if (pictures.every((img) => img.complete)) picturesSettled()
+    // the rest, the rich text's sanitiser among it, waits for the first screen to be painted
+    if (pictures.every((img) => img.complete)) whenIdle(picturesSettled)
   }
 
   watch(layout.blocks, async (list) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { preloadHome } from './preloadHome'
+import { preloadScreens } from './preloadScreens'
 
 const chunk = (
   fileName: string,
@@ -28,6 +28,13 @@ const bundle = Object.fromEntries(
       ['assets/home.css'],
     ),
     chunk('assets/money.js', null, []),
+    chunk('assets/guide.js', '/app/src/pages/guide/index.vue', ['assets/vue.js']),
+    chunk(
+      'assets/detail.js',
+      '/app/src/pages/goods_details/index.vue',
+      ['assets/money.js'],
+      ['assets/detail.css'],
+    ),
     chunk(
       'assets/homeBlocks.js',
       '/app/src/pages/index/components/homeBlocks.ts',
@@ -38,9 +45,13 @@ const bundle = Object.fromEntries(
 )
 
 function headScript(): string {
-  const plugin = preloadHome({
-    routes: ['pages/guide/index', 'pages/index/index'],
-    modules: ['src/pages/index/index.vue', 'src/pages/index/components/homeBlocks.ts'],
+  const plugin = preloadScreens({
+    routeOf: (id) => /\/src\/(pages\/.+)\.vue$/.exec(id)?.[1] ?? null,
+    first: 'pages/guide/index',
+    also: {
+      'pages/guide/index': ['src/pages/index/index.vue', 'src/pages/index/components/homeBlocks.ts'],
+      'pages/index/index': ['src/pages/index/components/homeBlocks.ts'],
+    },
   })
   ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
   const hook = plugin.transformIndexHtml as {
@@ -57,21 +68,26 @@ function run(hash: string): string[] {
   return added.map((l) => `${l.rel} ${l.href}`)
 }
 
-describe('home preload', () => {
-  it.each([[''], ['#/pages/index/index'], ['#/pages/guide/index?spid=3']])(
-    'a start on "%s" fetches the home and its blocks beside the entry',
-    (hash) => {
-      expect(run(hash).sort()).toEqual([
-        'modulepreload /assets/home.js',
-        'modulepreload /assets/homeBlocks.js',
-        'modulepreload /assets/money.js',
-        'stylesheet /assets/blocks.css',
-        'stylesheet /assets/home.css',
-      ])
-    },
-  )
+const HOME = [
+  'modulepreload /assets/home.js',
+  'modulepreload /assets/homeBlocks.js',
+  'modulepreload /assets/money.js',
+  'stylesheet /assets/blocks.css',
+  'stylesheet /assets/home.css',
+]
 
-  it('a start on another screen fetches nothing ahead', () => {
-    expect(run('#/pages/goods_details/index?id=1')).toEqual([])
+describe('screen preload', () => {
+  it.each([
+    ['#/pages/index/index', HOME],
+    ['#/pages/index/index?spid=3', HOME],
+    ['', ['modulepreload /assets/guide.js', ...HOME]],
+    ['#/pages/guide/index', ['modulepreload /assets/guide.js', ...HOME]],
+    [
+      '#/pages/goods_details/index?id=1',
+      ['modulepreload /assets/detail.js', 'modulepreload /assets/money.js', 'stylesheet /assets/detail.css'],
+    ],
+    ['#/pages/nowhere/index', []],
+  ])('a start on "%s" fetches its screen beside the entry, without what the entry brings', (hash, links) => {
+    expect(run(hash).sort()).toEqual([...links].sort())
   })
 })

@@ -1,0 +1,90 @@
+import type { Plugin } from 'vite'
+
+interface Chunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  imports: string[]
+  isEntry: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+export interface PreloadScreensOptions {
+  /** The route a screen module draws (`src/pages/x/y.vue` draws `pages/x/y`), null for other modules. */
+  routeOf: (moduleId: string) => string | null
+  /** The route opened when the address names none. */
+  first: string
+  /** Modules a route's start needs besides its screen (the entry page goes on to the home). */
+  also?: Record<string, string[]>
+}
+
+/**
+ * Build plugin: the code of the screen the client opens on (with what that screen goes on to) is
+ * fetched beside the entry instead of after it. A small script in the page's head reads the address
+ * and adds the preload links before the entry runs.
+ */
+export function preloadScreens(options: PreloadScreensOptions): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-screens',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const chunks = Object.values(ctx.bundle).filter((c): c is Chunk & typeof c => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = new Set<string>()
+        const walk = (file: string) => {
+          if (entry.has(file)) return
+          entry.add(file)
+          for (const i of byFile.get(file)?.imports ?? []) walk(i)
+        }
+        for (const c of chunks) if (c.isEntry) walk(c.fileName)
+        const chunkOf = (suffix: string) => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(suffix))
+          if (!chunk) throw new Error(`preload-screens: no chunk for ${suffix}`)
+          return chunk.fileName
+        }
+
+        // the chunks outside the entry, each with what it imports (its styles among them), and the
+        // chunks each route starts from; the head script walks from the route's chunks
+        const files: string[] = []
+        const deps: number[][] = []
+        const indexOf = (f: string): number => {
+          const known = files.indexOf(f)
+          if (known >= 0) return known
+          const i = files.push(f) - 1
+          deps[i] = []
+          const chunk = byFile.get(f)
+          if (chunk) {
+            const next = [
+              ...chunk.imports.filter((d) => !entry.has(d)),
+              ...(chunk.viteMetadata?.importedCss ?? []),
+            ]
+            deps[i] = next.map(indexOf)
+          }
+          return i
+        }
+        const routes: Record<string, number[]> = {}
+        for (const c of chunks) {
+          const route = c.facadeModuleId ? options.routeOf(c.facadeModuleId) : null
+          if (!route) continue
+          routes[route] = [c.fileName, ...(options.also?.[route] ?? []).map(chunkOf)].map(indexOf)
+        }
+        // the files' common folder is written once
+        const folder = files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
+        const names = files.map((f) => f.slice(folder.length))
+        const script = `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(
+          options.first,
+        )},m=${JSON.stringify(routes)}[r],f=${JSON.stringify(names)},d=${JSON.stringify(deps)},b=${JSON.stringify(
+          base + folder,
+        )},s={};function go(i){if(s[i])return;s[i]=1;var l=document.createElement('link');l.rel=/\\.css$/.test(f[i])?'stylesheet':'modulepreload';l.href=b+f[i];document.head.appendChild(l);d[i].forEach(go)}if(m)m.forEach(go)})()`
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
