@@ -17,10 +17,13 @@ import { checkoutHandlers } from '../checkout/handlers'
 import { addressHandlers } from '../address/handlers'
 import { settingsHandlers } from '../settings/handlers'
 import { walletHandlers } from '../wallet/handlers'
+import { moveHandlers } from '../wallet/moveHandlers'
 import { pointsMallHandlers } from '../pointsMall/handlers'
 import { memberHandlers } from '../member/handlers'
 import { messageHandlers } from '../message/handlers'
 import { collectionHandlers } from '../collection/handlers'
+import { dictionaryHandlers } from '../dictionary/handlers'
+import { propertyHandlers } from '../property/handlers'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -29,6 +32,7 @@ export const handlers: HandlerTable = {
   ...shellHandlers,
   ...houseHandlers,
   ...brokerHandlers,
+  ...dictionaryHandlers,
   ...digitalHandlers,
   ...loginHandlers,
   ...signInHandlers,
@@ -42,8 +46,10 @@ export const handlers: HandlerTable = {
   ...addressHandlers,
   ...settingsHandlers,
   ...walletHandlers,
+  ...moveHandlers,
   ...pointsMallHandlers,
   ...memberHandlers,
   ...messageHandlers,
   ...collectionHandlers,
+  ...propertyHandlers,
 }

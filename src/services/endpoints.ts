@@ -17,6 +17,7 @@ import { addressEndpoints } from './endpoints/address'
 import { settingsEndpoints } from './endpoints/settings'
 import { pointsMallEndpoints } from './endpoints/pointsMall'
 import { lotteryEndpoints } from './endpoints/lottery'
+import { propertyEndpoints } from './endpoints/property'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -42,6 +43,7 @@ export const endpoints = {
   ...settingsEndpoints,
   ...pointsMallEndpoints,
   ...lotteryEndpoints,
+  ...propertyEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints
