@@ -76,6 +76,8 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    // a screen's chunks are fetched together by the head script the preload plugin writes
+    modulePreload: false,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
   },

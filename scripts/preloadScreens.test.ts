@@ -60,13 +60,15 @@ function headScript(): string {
   return hook.handler('<html></html>', { bundle })[0]!.children
 }
 
-/** Runs the head script as a page opened at `hash` would, and gives the links it added. */
-function run(hash: string): string[] {
+/** Runs the head script as a page opened at `hash` would; gives the links it added and its window. */
+function start(hash: string) {
   const added: Array<{ rel?: string; href?: string }> = []
   const document = { createElement: () => ({}), head: { appendChild: (l: object) => added.push(l) } }
-  new Function('location', 'document', headScript())({ hash }, document)
-  return added.map((l) => `${l.rel} ${l.href}`)
+  const window: { __preloadScreen?: (route: string) => void } = {}
+  new Function('location', 'document', 'window', headScript())({ hash }, document, window)
+  return { links: () => added.map((l) => `${l.rel} ${l.href}`), window }
 }
+const run = (hash: string) => start(hash).links()
 
 const HOME = [
   'modulepreload /assets/home.js',
@@ -89,5 +91,16 @@ describe('screen preload', () => {
     ['#/pages/nowhere/index', []],
   ])('a start on "%s" fetches its screen beside the entry, without what the entry brings', (hash, links) => {
     expect(run(hash).sort()).toEqual([...links].sort())
+  })
+})
+
+describe('a screen opened later', () => {
+  it('has its chunks fetched together, none of them twice', () => {
+    const page = start('#/pages/index/index')
+    page.window.__preloadScreen!('pages/goods_details/index')
+    expect(page.links().slice(HOME.length).sort()).toEqual([
+      'modulepreload /assets/detail.js',
+      'stylesheet /assets/detail.css',
+    ])
   })
 })

@@ -21,7 +21,9 @@ export interface PreloadScreensOptions {
 /**
  * Build plugin: the code of the screen the client opens on (with what that screen goes on to) is
  * fetched beside the entry instead of after it. A small script in the page's head reads the address
- * and adds the preload links before the entry runs.
+ * and adds the preload links before the entry runs; it stays as `window.__preloadScreen(route)`, which
+ * the page stack calls for every screen it opens, so that a screen's chunks arrive together and the
+ * entry carries no list of them (the build's own module preload is off).
  */
 export function preloadScreens(options: PreloadScreensOptions): Plugin {
   let base = '/'
@@ -80,9 +82,9 @@ export function preloadScreens(options: PreloadScreensOptions): Plugin {
         const names = files.map((f) => f.slice(folder.length))
         const script = `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(
           options.first,
-        )},m=${JSON.stringify(routes)}[r],f=${JSON.stringify(names)},d=${JSON.stringify(deps)},b=${JSON.stringify(
+        )},R=${JSON.stringify(routes)},f=${JSON.stringify(names)},d=${JSON.stringify(deps)},b=${JSON.stringify(
           base + folder,
-        )},s={};function go(i){if(s[i])return;s[i]=1;var l=document.createElement('link');l.rel=/\\.css$/.test(f[i])?'stylesheet':'modulepreload';l.href=b+f[i];document.head.appendChild(l);d[i].forEach(go)}if(m)m.forEach(go)})()`
+        )},s={};function go(i){if(s[i])return;s[i]=1;var l=document.createElement('link');l.rel=/\\.css$/.test(f[i])?'stylesheet':'modulepreload';l.href=b+f[i];document.head.appendChild(l);d[i].forEach(go)}window.__preloadScreen=function(r){(R[r]||[]).forEach(go)};window.__preloadScreen(r)})()`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

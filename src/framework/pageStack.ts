@@ -42,8 +42,14 @@ export function overrideScreens(loader: ((address: string) => ScreenLoader | und
   loaderOverride = loader
 }
 
+/** The build's head script: fetches all the chunks of a route's screen at once (absent in development). */
+function preloadFiles(address: string) {
+  ;(globalThis as { __preloadScreen?: (route: string) => void }).__preloadScreen?.(address)
+}
+
 /** Starts fetching a screen's code ahead of opening it (the screen that opens next at start). */
 export function preloadScreen(address: string) {
+  preloadFiles(address)
   loaderFor(address)?.().catch(() => {})
 }
 
@@ -133,6 +139,7 @@ async function resolveComponent(page: PageInstance): Promise<void> {
   const loader = loaderFor(page.route.address)
   let component: Component = NotBuiltScreen
   if (loader) {
+    preloadFiles(page.route.address)
     const fetching = loader()
     loading.add(fetching)
     try {
