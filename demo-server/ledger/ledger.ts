@@ -24,10 +24,12 @@ export const LEDGER_ACCOUNTS = {
   /** a store's balance and income, kept on the store user's record */
   store_money: 2,
   store_income: 2,
+  /** a user's personal dividend pool, kept with the wallet's pools */
+  dividend_pool: 2,
 } as const
 
 /** Accounts that live off the user record: a user without a holder for them holds none. */
-const OFF_RECORD: readonly LedgerAccount[] = ['quota', 'store_money', 'store_income']
+const OFF_RECORD: readonly LedgerAccount[] = ['quota', 'store_money', 'store_income', 'dividend_pool']
 
 export type LedgerAccount = keyof typeof LEDGER_ACCOUNTS
 

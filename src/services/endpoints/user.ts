@@ -22,6 +22,15 @@ import type {
   TransferAuthRecord,
   UserActivityRecord,
 } from '../../domain/wallet'
+import type {
+  IncomeConversion,
+  KovitTransferRequest,
+  LoginPasswordConversion,
+  PhonePasswordLookup,
+  PoolBankRecord,
+  RecipientRecord,
+  UserTransferRequest,
+} from '../../domain/wallet/valueMove'
 import type { UserLookupRecord } from '../../domain/house'
 import type { SignDayRecord, SignRecordRow } from '../../domain/member/sign'
 import type {
@@ -113,4 +122,63 @@ export const userEndpoints = {
   getMessageChats: ep<PageQuery, ChatRowRecord[]>({ method: 'GET', path: 'user/message/chats' }),
   /** One notice; reading it marks it read. */
   getMessageDetail: ep<NoRequest, NoticeDetailRecord>({ method: 'GET', path: 'user/message/detail/:id' }),
+  /** Names the recipient of a 乐贝 transfer; checks the login password. */
+  check_tomoney_user_info: ep<PhonePasswordLookup, RecipientRecord>({
+    method: 'POST',
+    path: 'user/transfer/money/check',
+  }),
+  do_touser_money: ep<UserTransferRequest, NoReply>({
+    method: 'POST',
+    path: 'user/transfer/money',
+    moneyMove: true,
+  }),
+  /** Names the recipient of a Kovit transfer: by phone, or with the login password on the older screen. */
+  check_toyongjin_user_info: ep<PhonePasswordLookup, RecipientRecord>({
+    method: 'POST',
+    path: 'user/transfer/kovit/check',
+  }),
+  /** The recipient gets the amount less the 3% fee. */
+  do_kvt_mutual_transfer: ep<KovitTransferRequest, NoReply>({
+    method: 'POST',
+    path: 'user/transfer/kovit/mutual',
+    moneyMove: true,
+  }),
+  do_touser_yongjin: ep<UserTransferRequest, NoReply>({
+    method: 'POST',
+    path: 'user/transfer/kovit',
+    moneyMove: true,
+  }),
+  do_yongjin_to_yue: ep<{ pwd: string; to_money: number }, NoReply>({
+    method: 'POST',
+    path: 'user/convert/kovit_to_money',
+    moneyMove: true,
+  }),
+  do_income_to_yue: ep<IncomeConversion, NoReply>({
+    method: 'POST',
+    path: 'user/convert/income_to_money',
+    moneyMove: true,
+  }),
+  /** The personal dividend pool. */
+  gxcBank: ep<NoRequest, PoolBankRecord>({ method: 'GET', path: 'pool/gxc_bank' }),
+  gxcYue: ep<LoginPasswordConversion, NoReply>({
+    method: 'POST',
+    path: 'user/convert/pool_to_money',
+    moneyMove: true,
+  }),
+  do_gxz_to_jf: ep<{ to_integral: number; pwd: string }, NoReply>({
+    method: 'POST',
+    path: 'user/convert/contribution_to_points',
+    moneyMove: true,
+  }),
+  /** Two contribution make one 乐贝; `to_money` is the 乐贝 received. */
+  do_gxz_to_lb: ep<{ to_money: number; pwd: string }, NoReply>({
+    method: 'POST',
+    path: 'user/convert/contribution_to_money',
+    moneyMove: true,
+  }),
+  do_income_to_brokerage: ep<{ to_brokerage: number; pwd: string }, NoReply>({
+    method: 'POST',
+    path: 'user/convert/income_to_kovit',
+    moneyMove: true,
+  }),
 }
