@@ -12,6 +12,14 @@ async function signIn(uid: number) {
 
 beforeEach(async () => {
   demo = useDemoBackend()
+  // these cases read the first seeded listings of each market, whatever else the demo holds
+  const state = demo.server.state()
+  const market = state.fixtures['broker-market']!
+  state.fixtures['broker-market'] = {
+    ...market,
+    houses: market.houses.filter((h) => h.id <= 4),
+    cars: market.cars.filter((c) => c.id <= 5),
+  }
   await signIn(1)
 })
 

@@ -48,6 +48,21 @@ function marketList(s: DemoState, g: ListingGroupType, q: Untrusted<BrokerListQu
   })
 }
 
+/** The caller's own listings, with the records screens' status filter; "" or absent: every status. */
+function ownList(
+  ctx: Parameters<Handler<'getHouseListByBroker' | 'getCarListByBroker'>>[0],
+  g: ListingGroupType,
+) {
+  const uid = currentUser(ctx).uid
+  const raw = g === 'house' ? ctx.input.house_status : ctx.input.car_status
+  const status = text(raw)
+  if (status && !/^-?\d+$/.test(status)) fail('参数错误')
+  return marketList(ctx.state, g, { ...ctx.input, bid: uid }).filter((row) => {
+    const own = g === 'house' ? row.house_status : row.car_status
+    return !status || String(own?.key ?? '') === status
+  })
+}
+
 function recordKey(uid: number, input: Untrusted<BrokerRecordKey>) {
   const link_id = idOf(input.link_id)
   if (!link_id) fail('参数错误')
@@ -91,8 +106,8 @@ export const brokerHandlers: HandlerTable = {
   brokerCarSetShow: (ctx) => setShow(ctx, 'car'),
   getHouseInfoByBroker: (ctx) => listing(ctx.state, 'house', optionalWhole(ctx.input.id)),
   getCarInfoByBroker: (ctx) => listing(ctx.state, 'car', optionalWhole(ctx.input.id)),
-  getHouseListByBroker: (ctx) => pagedList(marketList(ctx.state, 'house', ctx.input), ctx.input, 10),
-  getCarListByBroker: (ctx) => pagedList(marketList(ctx.state, 'car', ctx.input), ctx.input, 10),
+  getHouseListByBroker: (ctx) => pagedList(ownList(ctx, 'house'), ctx.input, 10),
+  getCarListByBroker: (ctx) => pagedList(ownList(ctx, 'car'), ctx.input, 10),
   getHousePriceRange: (ctx) => brokerMarket(ctx.state).priceRanges.house,
   getCarPriceRange: (ctx) => brokerMarket(ctx.state).priceRanges.car,
   getBrokerRecordListByUser: (ctx) => {

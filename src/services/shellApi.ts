@@ -1,6 +1,7 @@
 import { callEndpoint } from './call'
 
 export type { AdvSlide, OpenAdvRecord, RegionRecord } from '@/domain/shell'
+export type { DictionaryItemRecord } from '@/domain/dictionary'
 
 /** PublicApi: the opening advertisement. */
 export const getOpenAdv = () => callEndpoint('getOpenAdv')
@@ -10,3 +11,6 @@ export const addressApi = (data: { pid: number | string }) => callEndpoint('addr
 
 /** PublicApi: the city data under `pid`; 0 gives the top-level regions. */
 export const getCityData = (pid: number | string = 0) => callEndpoint('getCityData', { pid })
+
+/** PublicApi: the entries of one server dictionary. */
+export const getDictionary = (code: string) => callEndpoint('getDictionary', { code })

@@ -1,3 +1,4 @@
+import type { DictionaryItemRecord } from '../../domain/dictionary'
 import type { OpenAdvRecord, RegionRecord } from '../../domain/shell'
 import { ep, type NoRequest } from '../endpointTypes'
 
@@ -15,6 +16,12 @@ export const shellEndpoints = {
   getCityData: ep<{ pid: number | string }, RegionRecord[]>({
     method: 'GET',
     path: 'city_data',
+    noAuth: true,
+  }),
+  /** PublicApi: the entries of one server dictionary, by its `code`. */
+  getDictionary: ep<{ code: string }, DictionaryItemRecord[]>({
+    method: 'GET',
+    path: 'dictionary',
     noAuth: true,
   }),
 }
