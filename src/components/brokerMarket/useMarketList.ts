@@ -103,13 +103,12 @@ export function useMarketList(group: ListingGroupType) {
     }
   }
 
-  /** Opens the list with the route's `type`; the first page goes out without waiting for the options. */
+  /** Opens the list with the route's `type`; the first page goes out beside the options, not after them. */
   function open(routeType: unknown) {
     typeIndex.value = typeIndexOfWord(routeType, group)
     areaId.value = text(DeviceCache.get(LocationKeys.CITY_CODE))
     entries[0]!.text = cityLabel(DeviceCache.get(LocationKeys.CITY)) || '区域'
-    void loadOptions()
-    return search()
+    return Promise.all([search(), loadOptions()])
   }
 
   /** A tap on entry 2 to 4: its options in the one-column picker, the chosen one first. */
