@@ -164,7 +164,7 @@ describe('Kovit transfer', () => {
     expect([user(1).brokerage_price, user(2).brokerage_price]).toEqual(['0.00', '1074.00'])
     const move = sentTo('kovit/mutual')
     expect(move).toHaveLength(1)
-    expect(JSON.parse(move[0].body!)).toEqual({
+    expect(JSON.parse(move[0]!.body!)).toEqual({
       pwd: '123456',
       to_u_phone: '13800000002',
       to_u_brokerage: 200,
@@ -186,7 +186,7 @@ describe('conversions with the payment password in a field', () => {
     await fill({ amount })
     await tap()
     expect(lastToast()).toBe(message)
-    if (amount === '5') expect(fb().modals[0].content).toBe('是否确认将【贡献值：10】\r\n转成【乐贝：5】？')
+    if (amount === '5') expect(fb().modals[0]!.content).toBe('是否确认将【贡献值：10】\r\n转成【乐贝：5】？')
   })
 
   it('income to Kovit lowers the usable income by the amount', async () => {
