@@ -21,15 +21,21 @@ async function until(done: () => boolean) {
   }
 }
 
-async function start(url: string, uid = 1) {
+async function start(url: string, uid = 1, before?: (d: DemoBackend) => void) {
   demo = useDemoBackend()
+  before?.(demo)
   await demo.signIn(uid)
   wrapper = mountApp({ keepPinia: true })
   await restart('/pages/index/index')
   await settle(6)
   await open(url)
   await until(() => !!frame()?.find('[data-test="caption"]').exists())
-  await until(() => caption() !== '' && caption() !== '0' && caption() !== '￥0')
+  await until(
+    () =>
+      field('source-error').exists() ||
+      (demo.sent.length > 0 && caption() !== '' && caption() !== '0' && caption() !== '￥0'),
+  )
+  await settle(4)
 }
 
 const frame = () => topFrame(wrapper)!
@@ -202,5 +208,68 @@ describe('conversions with the payment password in a field', () => {
     await until(() => caption() === '287.50')
     expect(caption()).toBe('287.50')
     expect(user(1).brokerage_price).toBe('212.50')
+  })
+})
+
+describe('conversions with the login password or the keypad after the dialog', () => {
+  const INCOME = '/pages/users/user_withdraw_income/user_withdraw_income'
+
+  it.each([
+    ['center_income', '可提现中心收益', '150.00', '中心收益提现'],
+    ['person_income', '可提现个人收益', '300.00', '个人收益提现'],
+    ['uid', '可提现', '', '提现'],
+  ])('income to 乐贝 with type %s reads %s %s and asks under %s', async (type, label, figure, title) => {
+    await start(`${INCOME}?type=${type}`)
+    expect(frame().find('.value-move__label').text()).toBe(label)
+    expect(caption()).toBe(figure)
+    await fill({ amount: '0', pwd: 'demo1234' })
+    fb().modalAnswers.push(false)
+    await tap()
+    expect(fb().modals[0]!.title).toBe(title)
+    expect(lastToast()).toBe('已取消')
+  })
+
+  it('income to 乐贝 sends the amount as typed with the type, and shows the refusal above the balance', async () => {
+    await start(`${INCOME}?type=person_income`)
+    await fill({ amount: '300.01', pwd: 'demo1234' })
+    await tap()
+    expect(lastToast()).toBe('收益不足')
+    await fill({ amount: '300.00' })
+    await tap()
+    const sent = sentTo('income_to_money').map((r) => JSON.parse(r.body!))
+    expect(sent.at(-1)).toEqual({ pwd: 'demo1234', to_money: '300.00', income_type: 'person_income' })
+    await until(() => caption() === '0.00')
+    expect(user(1).now_money).toBe('1300.00')
+  })
+
+  it('Kovit to 乐贝 keeps ten characters and shows the server refusing a third decimal', async () => {
+    await start('/pages/users/user_withdraw_yue/index')
+    await fill({ amount: '1.23456789012' })
+    expect((field('amount').element as HTMLInputElement).value).toBe('1.23456789')
+    await fill({ amount: '1.234' })
+    await tap()
+    expect(fb().modals[0]).toMatchObject({
+      title: 'Kovit提现',
+      content: '是否确认将【Kovit：1.234】\r\n转成【乐贝】',
+    })
+    await typeOnKeypad(frame(), '123456')
+    await demo.answered()
+    await settle(6)
+    expect(lastToast()).toBe('金额最多两位小数')
+    expect(user(1).brokerage_price).toBe('200.00')
+  })
+
+  it('a failed pool load shows the failure and a way to load again, and submits nothing meanwhile', async () => {
+    await start('/pages/users/gxc_withdraw_yue/index', 1, (d) =>
+      d.fault({ target: 'gxcBank', kind: 'status', status: 500, msg: '服务繁忙', times: 1 }),
+    )
+    await until(() => field('source-error').exists())
+    expect(field('caption').exists()).toBe(false)
+    await fill({ amount: '1', pwd: 'demo1234' })
+    await tap()
+    expect(fb().modals).toHaveLength(0)
+    await frame().find('.value-move__retry').trigger('click')
+    await until(() => field('caption').exists() && caption() !== '金额0')
+    expect(caption()).toMatch(/^金额\d+\.\d{2}$/)
   })
 })
