@@ -393,7 +393,7 @@ export const packages: readonly PackageRecord[] = [
       { path: 'record', title: '缴费记录', nativeBar: true },
       { path: 'record_detail', title: '缴费详情', nativeBar: true },
       { path: 'center', title: '物业中心', ownHeader: true },
-      { path: 'income', title: '收益明细', nativeBar: true, pullDownRefresh: true },
+      { path: 'income', title: '收益明细', nativeBar: true },
     ],
   },
 ]

@@ -1,7 +1,7 @@
-import { computed } from 'vue'
+import { computed, ref } from 'vue'
 import { useHeading, useLedgerScreen } from '@/components/ledger/useLedgerScreen'
 import { incomeOf, incomeRatio, type PropertyIncomeRecord } from '@/domain/property'
-import { onPullDownRefresh, stopPullDownRefresh } from '@/framework'
+
 import { platform } from '@/platform'
 import { propertyDetailProperty, propertyIncome } from '@/services/propertyApi'
 import { getUserInfo } from '@/services/userApi'
@@ -53,16 +53,19 @@ export function useIncome() {
   const more = () => (pages.state.value === 'error' ? undefined : pages.load())
 
   useLedgerScreen({ loads: [user.run, company.run, () => pages.reload()], more })
-  onPullDownRefresh(async () => {
+  const refreshing = ref(false)
+  async function refresh() {
     await pages.reload()
-    stopPullDownRefresh()
-  })
+    refreshing.value = false
+  }
 
   return {
     user,
     company,
     pages,
     incomeText,
+    refreshing,
+    refresh,
     kovit: computed(() => String(user.figures.value?.brokerage_price ?? 0)),
   }
 }
