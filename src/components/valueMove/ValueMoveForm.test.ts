@@ -67,6 +67,7 @@ describe('乐贝 transfer', () => {
     ['abc', '请输入正确的转账金额'],
     ['-1', '请输入正确的转账金额'],
     ['1.2.3', '请输入正确的转账金额'],
+    ['0', '金额必须大于0'],
     ['1000.00', '转账成功'],
     ['1000.01', '乐贝不足'],
   ])('amount %j ends with %s', async (amount, message) => {
@@ -271,5 +272,19 @@ describe('conversions with the login password or the keypad after the dialog', (
     await frame().find('.value-move__retry').trigger('click')
     await until(() => field('caption').exists() && caption() !== '金额0')
     expect(caption()).toMatch(/^金额\d+\.\d{2}$/)
+  })
+})
+
+describe('the forgotten password', () => {
+  it.each([
+    [MONEY_DEAL, 'pages/users/user_pwd_edit/index'],
+    [LB, 'pages/users/paymentPwd/paymentPwd'],
+  ])('on %s opens %s; a third decimal cannot be typed where two are allowed', async (url, opened) => {
+    await start(url, 2)
+    await fill({ amount: '1.23456' })
+    expect((field('amount').element as HTMLInputElement).value).toBe(url === LB ? '1.234' : '1.23')
+    await frame().find('.value-move__forgot').trigger('click')
+    await until(() => topFrame(wrapper)?.attributes('data-route') === opened)
+    expect(topFrame(wrapper)?.attributes('data-route')).toBe(opened)
   })
 })
