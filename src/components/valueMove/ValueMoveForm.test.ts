@@ -288,3 +288,27 @@ describe('the forgotten password', () => {
     expect(topFrame(wrapper)?.attributes('data-route')).toBe(opened)
   })
 })
+
+describe('older Kovit transfer and the payment-password gate', () => {
+  it('moves Kovit with the login password under its own dialog title', async () => {
+    await start('/pages/users/user_brokerage_deal/user_brokerage_deal')
+    expect(caption()).toBe('￥200.00')
+    await fill({ phone: '13800000002', amount: '20', pwd: 'demo1234' })
+    await tap()
+    expect(fb().modals[0]).toMatchObject({
+      title: 'Kovit互转',
+      content: '是否确认向【演示经纪人】\r\n 转账【￥20】',
+    })
+    await until(() => caption() === '￥180.00')
+    expect(user(2).brokerage_price).toBe('900.00')
+  })
+
+  it('without a payment password opens its screen after the dialog and frees the button', async () => {
+    await start('/pages/users/user_withdraw_yue/index', 3)
+    await fill({ amount: '1' })
+    await tap()
+    await until(() => topFrame(wrapper)?.attributes('data-route') === 'pages/users/paymentPwd/paymentPwd')
+    expect(toasts()).toContain('请先设置支付密码')
+    expect(sentTo('kovit_to_money')).toHaveLength(0)
+  })
+})
