@@ -9,8 +9,7 @@ import { callEndpoint } from './call'
 
 export type { RecipientRecord } from '@/domain/wallet/valueMove'
 
-const move = { requestId: '' }
-const withId = (requestId: string) => ({ ...move, requestId })
+const withId = (requestId: string) => ({ requestId })
 
 export const checkMoneyRecipient = (data: PhonePasswordLookup) =>
   callEndpoint('check_tomoney_user_info', data)
