@@ -24,11 +24,11 @@ describe('the plain screen of a route that has no screen yet', () => {
     ['pages/car/carList', '汽车列表'],
     ['pages/digitalAssets/index', '权益中心'],
     ['pages/work/orderList/index', '交易管理'],
-    ['pages/property/center', '物业中心'],
     // the page table gives these no title: an empty one, or none at all
     ['pages/video/video', '暂未开放'],
     ['pages/activity/goods_seckill_details/index', '暂未开放'],
     ['pages/activity/goods_bargain/index', '暂未开放'],
+    ['pages/activity/goods_combination_details/index', '暂未开放'],
   ])('%s draws a title bar reading %s with a back control that returns', async (address, title) => {
     expect(hasScreen(address)).toBe(false)
     await restart('/pages/news/news')

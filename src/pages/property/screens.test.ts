@@ -183,7 +183,7 @@ describe('property centre', () => {
     expect(one('centre-ratio').text()).toBe('5%')
     expect(one('centre-income').text()).toBe('26.01')
     expect(one('centre-promotion').exists()).toBe(false)
-    expect(one('centre-avatar').attributes('src')).toBe('/static/images/property-avatar.svg')
+    expect(one('centre-avatar').attributes('src')).toMatch(/^data:image\/svg\+xml/)
     const entries = all('centre-entry')
     expect(
       entries.map((e) => [e.text().replace(/\s|>/g, ''), e.classes().includes('centre__entry--closed')]),
