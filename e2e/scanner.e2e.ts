@@ -41,6 +41,11 @@ function builtModule(source: string): string {
   return '/' + entry.file
 }
 
+/** What the test calls of the built scanner module (it runs in the page, not here). */
+interface BuiltScanner {
+  browserScanner: () => { scan: () => Promise<{ text: string; format: string } | null> }
+}
+
 test('the scanner reads a QR code through the camera, with the reader the build carries', async ({
   page,
   demo,
@@ -49,7 +54,7 @@ test('the scanner reads a QR code through the camera, with the reader the build 
   page.on('request', (r) => asked.push(r.url()))
   await page.goto('/')
   const scanning = page.evaluate(async (file) => {
-    const scanner = (await import(file)) as typeof import('../src/platform/scanner')
+    const scanner = (await import(file)) as BuiltScanner
     return scanner.browserScanner().scan()
   }, builtModule('src/platform/scanner.ts'))
 
@@ -69,7 +74,7 @@ test('the scanner reads a QR code through the camera, with the reader the build 
 test('a scan is cancelled from its layer and the page stays usable', async ({ page }) => {
   await page.goto('/')
   const scanning = page.evaluate(async (file) => {
-    const scanner = (await import(file)) as typeof import('../src/platform/scanner')
+    const scanner = (await import(file)) as BuiltScanner
     return scanner.browserScanner().scan()
   }, builtModule('src/platform/scanner.ts'))
   await expect(page.getByTestId('camera-video')).toBeVisible()
