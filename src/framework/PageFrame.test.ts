@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
-import { back, onReachBottom, open, restart } from '.'
+import { back, onPageLoad, onPageShow, onReachBottom, open, restart } from '.'
 import { overrideScreens } from './pageStack'
 
 /** An observer the test moves: `reach(true)` brings the end of the content within reach. */
@@ -73,5 +73,25 @@ describe('reaching the bottom of a screen', () => {
     await settle()
     first.reach(true)
     expect(reached).toEqual([])
+  })
+})
+
+describe('a screen on a route that pulls to refresh', () => {
+  it('gets its load and show once the pull-down control around it has loaded', async () => {
+    const seen: string[] = []
+    overrideScreens(() => async () => ({
+      default: defineComponent({
+        setup() {
+          onPageLoad((query) => seen.push(`load ${query.type ?? ''}`))
+          onPageShow(() => seen.push('show'))
+          return () => h('div', 'messages')
+        },
+      }),
+    }))
+    await open('/pages/users/message_center/index?type=1')
+    await vi.waitFor(async () => {
+      await settle()
+      expect(seen).toEqual(['load 1', 'show'])
+    })
   })
 })
