@@ -64,7 +64,11 @@ describe('store screen', () => {
     await openStore({ storeId: 1, uid: 1 })
     const row = all('goods-row').find((r) => r.attributes('data-id') === '1')!
     await row.find('[data-test="row-cart"]').trigger('click')
-    await settle(8)
+    // the variant popup loads on first use
+    await vi.waitFor(async () => {
+      await settle()
+      expect(el('pw-confirm').exists()).toBe(true)
+    })
     await el('pw-confirm').trigger('click')
     await settle(8)
     expect(cartArea(demo.server.state()).lines).toMatchObject([{ product_id: 1, cart_num: 1 }])
