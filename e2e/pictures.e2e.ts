@@ -12,14 +12,19 @@ async function brokenPictures(page: Page): Promise<string[]> {
     )
 }
 
-/** Waits until every visible picture of the screen has either loaded or failed. */
+/**
+ * Waits until every visible picture of the screen has either loaded or failed; a lazy picture the
+ * browser has not started to fetch yet (far below the view) waits for the user to scroll to it.
+ */
 async function picturesSettled(page: Page) {
   await expect
     .poll(() =>
       topScreen(page)
         .locator('img')
         .evaluateAll((imgs) =>
-          (imgs as HTMLImageElement[]).every((img) => img.offsetParent === null || img.complete),
+          (imgs as HTMLImageElement[]).every(
+            (img) => img.offsetParent === null || img.complete || (img.loading === 'lazy' && !img.currentSrc),
+          ),
         ),
     )
     .toBe(true)

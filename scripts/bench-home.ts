@@ -15,10 +15,11 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import type { HandlerTable } from '../demo-server/handlers'
 import { catalogHandlers } from '../demo-server/catalog/handlers'
-import { LOAD_END } from '../src/components/goodsListBase/listQuery'
+import { LOAD_END } from '../src/components/goodsListBase/listTexts'
 import {
   EMPTY,
   GOODS_DETAIL,
+  VIEWPORT,
   GOODS_LIST,
   HOME,
   browserArgs,
@@ -43,7 +44,8 @@ const LIGHTHOUSE_BUDGET = 0.95
 const ELEMENT_BUDGET = 2000
 const SCROLL_ROWS = 1000
 const LONG_TASK_MS = 50
-const SCROLL_STEP_PX = 90
+const FLING_PX = 2400
+const FLING_PX_PER_S = 4000
 const SCROLL_LIMIT_MS = 240_000
 
 const args = process.argv.slice(2)
@@ -149,28 +151,27 @@ async function scrollGoodsList(browser: Browser, base: string): Promise<ScrollFi
       }).observe({ type: 'longtask' })
     })
     const started = Date.now()
-    // a steady fling, frame by frame, until the list has ended and its end is on screen (kept as
-    // text, like the watcher: a compiled function would carry helpers the page does not have)
-    await page.evaluate(`new Promise((resolve) => {
-      const body = document.querySelector('.page-frame:not([style*="display: none"]) .page-frame__body')
-      const until = performance.now() + ${SCROLL_LIMIT_MS}
-      let frame = 0
-      let y = body.scrollTop
-      const step = () => {
-        y += ${SCROLL_STEP_PX}
-        body.scrollTop = y
-        // the end is looked for every few frames: each look reads the page's layout
-        if (++frame % 10 === 0) {
-          const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 2
-          const line = document.querySelector('[data-test="load-line"]')
-          const ended = !!line && line.textContent.includes(${JSON.stringify(LOAD_END)})
-          if ((atEnd && ended) || performance.now() > until) return resolve()
-          y = Math.min(y, body.scrollHeight)
-        }
-        requestAnimationFrame(step)
-      }
-      requestAnimationFrame(step)
-    })`)
+    // fling after fling, scrolled by the browser itself as a user's gesture is (no script of the page
+    // moves it; the emulated touch gesture does not scroll a nested scroller, the wheel one does),
+    // until the list has ended and its end is on screen
+    const cdp = await page.context().newCDPSession(page)
+    const atEnd = () =>
+      page.evaluate((endText) => {
+        const body = document.querySelector('.page-frame:not([style*="display: none"]) .page-frame__body')!
+        const line = document.querySelector('[data-test="load-line"]')
+        const ended = !!line?.textContent?.includes(endText)
+        return ended && body.scrollTop + body.clientHeight >= body.scrollHeight - 2
+      }, LOAD_END)
+    const until = Date.now() + SCROLL_LIMIT_MS
+    while (!(await atEnd()) && Date.now() < until) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: VIEWPORT.width / 2,
+        y: VIEWPORT.height * 0.75,
+        yDistance: -FLING_PX,
+        speed: FLING_PX_PER_S,
+        gestureSourceType: 'mouse',
+      })
+    }
     const seconds = (Date.now() - started) / 1000
     await page.waitForTimeout(300)
     const figures = await page.evaluate(

@@ -4,13 +4,13 @@
  */
 import type { Query } from '@/framework'
 import type { ListState } from '@/utils/usePagedList'
+import { LOAD_END, LOAD_MORE } from './listTexts'
 
 /** Product lists page by 20; the hot goods by 10. */
 export const GOODS_LIMIT = 20
 export const HOT_LIMIT = 10
 
-export const LOAD_MORE = '加载更多'
-export const LOAD_END = '没有更多内容啦~'
+export { LOAD_END, LOAD_MORE }
 export const EMPTY_GOODS = '暂无商品，去看点别的吧'
 export const EMPTY_IMAGE = '/statics/images/no-thing.png'
 

@@ -96,7 +96,7 @@ describe('乐贝 account: figures', () => {
 
 describe('乐贝 account: promotions and login', () => {
   it('offers 立即参与 for a running promotion and 已结束 otherwise', async () => {
-    await start({ userActivity: () => ({ is_pink: 1, is_seckill: 0, is_bargin: '1' }) })
+    await start({ userActivity: () => ({ is_pink: 1, is_seckill: 0, is_bargin: 1 }) })
     const rows = frame().findAll('[data-test="promotion"]')
     expect(rows.map((r) => [r.text().includes('立即参与'), r.text().includes('已结束')])).toEqual([
       [true, false],
