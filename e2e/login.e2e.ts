@@ -4,16 +4,12 @@ import { demoSmsCode } from '../demo-server/login/login'
 
 const ASKING = 'pages/users/user_money/index'
 
-/** A guest on a screen meets the login gate: it records the way back and opens the login screen. */
+/** A guest opens a screen that needs a login: its gate records the way back and opens the login screen. */
 async function guestSentToLogin(page: Page) {
   await page.goto(`/#/${ASKING}`)
-  await expect(topScreen(page)).toHaveAttribute('data-route', ASKING)
-  await page.evaluate((back) => {
-    window.localStorage.setItem('vlm:login_back_url', JSON.stringify(back))
-    window.location.hash = '#/pages/users/login/index'
-  }, `/${ASKING}`)
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/users/login/index')
   await expect(topScreen(page).getByTestId('title')).toHaveText('登录')
+  expect(await page.evaluate(() => window.localStorage.getItem('vlm:login_back_url'))).toContain(ASKING)
 }
 
 /** What the browser keeps: the device store, and the credential store's rows as IndexedDB holds them. */
