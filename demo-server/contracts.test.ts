@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { buildDemoServer } from './app'
 import type { Handler, HandlerTable } from './handlers'
-import { callEndpoint } from '../src/services/call'
+import { endpointCaller } from '../src/services/call'
+import { endpoints } from '../src/services/endpoints'
 import { REQUEST_ID_HEADER } from '../src/services/endpointTypes'
+
+const callEndpoint = endpointCaller(endpoints)
 
 // The endpoint table's types bind both ends: these lines are checked by the type check, not run.
 export const typeChecks = () => {

@@ -19,7 +19,10 @@ import { cartArea } from './lines'
 import { collectArea } from '../product/favourites'
 import { products } from '../product/products'
 import type { Handler } from '../handlers'
-import { callEndpoint } from '@/services/call'
+import { endpointCaller } from '@/services/call'
+import { endpoints } from '@/services/endpoints'
+
+const callEndpoint = endpointCaller(endpoints)
 
 // The cart's contract binds both ends: these lines are checked by the type check, not run.
 export const typeChecks = () => {

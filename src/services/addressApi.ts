@@ -1,20 +1,22 @@
 import type { AddressEditRequest } from '@/domain/address'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { addressEndpoints } from './endpoints/address'
 
 export type { AddressEditRequest, ShippingAddressRecord } from '@/domain/address'
 export { addressText, isAddressRecord } from '@/domain/address'
 
-/** The user's shipping addresses, the default first. */
-export const getAddressList = (query: { page: number; limit: number }) =>
-  callEndpoint('getAddressList', query)
+const callAddress = endpointCaller(addressEndpoints)
 
-export const getAddressDetail = (id: number | string) => callEndpoint('getAddressDetail', {}, { id })
+/** The user's shipping addresses, the default first. */
+export const getAddressList = (query: { page: number; limit: number }) => callAddress('getAddressList', query)
+
+export const getAddressDetail = (id: number | string) => callAddress('getAddressDetail', {}, { id })
 
 /** The default address, or an empty record when the user has none. */
-export const getAddressDefault = () => callEndpoint('getAddressDefault')
+export const getAddressDefault = () => callAddress('getAddressDefault')
 
-export const editAddress = (request: AddressEditRequest) => callEndpoint('editAddress', request)
+export const editAddress = (request: AddressEditRequest) => callAddress('editAddress', request)
 
-export const setAddressDefault = (id: number | string) => callEndpoint('setAddressDefault', { id })
+export const setAddressDefault = (id: number | string) => callAddress('setAddressDefault', { id })
 
-export const delAddress = (id: number | string) => callEndpoint('delAddress', { id })
+export const delAddress = (id: number | string) => callAddress('delAddress', { id })

@@ -7,7 +7,9 @@ import type {
   BrokerRecordListQuery,
   ListingGroupType,
 } from '@/domain/broker'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { brokerEndpoints } from './endpoints/broker'
+import { homeEndpoints } from './endpoints/home'
 import type { RequestData } from './request'
 
 export type {
@@ -31,6 +33,9 @@ export type {
 } from '@/domain/broker'
 export { BrokerActionType, BrokerOrderStatus, ListingTypeCodes, isListingGroup } from '@/domain/broker'
 
+const callBroker = endpointCaller(brokerEndpoints)
+const callHome = endpointCaller(homeEndpoints)
+
 type Id = number | string
 
 /** A listing id in the path; a new listing is saved under 0. */
@@ -39,64 +44,64 @@ const listingId = (id: Id | null | undefined) => ({ id: id === '' || id == null 
 /** Publishing, the broker's records and orders, the broker directory and application, the city look-up. */
 export const BrokerApi = {
   houseSave: (id: Id | null | undefined, data: BrokerListingForm) =>
-    callEndpoint('brokerHouseSave', data, listingId(id)),
+    callBroker('brokerHouseSave', data, listingId(id)),
   carSave: (id: Id | null | undefined, data: BrokerListingForm) =>
-    callEndpoint('brokerCarSave', data, listingId(id)),
+    callBroker('brokerCarSave', data, listingId(id)),
   /** Takes a listing down; nothing travels but the id in the path. */
-  setShow: (id: Id) => callEndpoint('brokerHouseSetShow', undefined, { id }),
-  setCarShow: (id: Id) => callEndpoint('brokerCarSetShow', undefined, { id }),
-  getHouseInfoByBroker: (data: { id: Id }) => callEndpoint('getHouseInfoByBroker', data),
-  getCarInfoByBroker: (data: { id: Id }) => callEndpoint('getCarInfoByBroker', data),
-  getHouseListByBroker: (data: BrokerListQuery) => callEndpoint('getHouseListByBroker', data),
-  getPriceRange: () => callEndpoint('getHousePriceRange'),
-  getCarPriceRange: () => callEndpoint('getCarPriceRange'),
-  getRecordListByUser: (data: BrokerListQuery) => callEndpoint('getBrokerRecordListByUser', data),
-  getOrderListByUser: (data: BrokerListQuery) => callEndpoint('getBrokerOrderListByUser', data),
-  getEntrustListByUser: (data: BrokerListQuery) => callEndpoint('getEntrustListByUser', data),
-  getTradeRecordList: (data: BrokerListQuery) => callEndpoint('getBrokerTransactionList', data),
-  getOrderInfo: (data: { order_code: string }) => callEndpoint('getBrokerOrderByUser', data),
-  getBrokerInfo: () => callEndpoint('getBrokerInfoBySelf'),
-  brokerEdit: (data: BrokerBaseInfo) => callEndpoint('editBrokerBaseInfo', data),
-  getBrokerIncomeList: (data: BrokerListQuery) => callEndpoint('getBrokerIncomeList', data),
-  getBrokerList: (data: BrokerListQuery) => callEndpoint('getBrokerList', data),
-  brokerApply: (data: BrokerApplyRequest) => callEndpoint('brokerApply', data),
+  setShow: (id: Id) => callBroker('brokerHouseSetShow', undefined, { id }),
+  setCarShow: (id: Id) => callBroker('brokerCarSetShow', undefined, { id }),
+  getHouseInfoByBroker: (data: { id: Id }) => callBroker('getHouseInfoByBroker', data),
+  getCarInfoByBroker: (data: { id: Id }) => callBroker('getCarInfoByBroker', data),
+  getHouseListByBroker: (data: BrokerListQuery) => callBroker('getHouseListByBroker', data),
+  getPriceRange: () => callBroker('getHousePriceRange'),
+  getCarPriceRange: () => callBroker('getCarPriceRange'),
+  getRecordListByUser: (data: BrokerListQuery) => callBroker('getBrokerRecordListByUser', data),
+  getOrderListByUser: (data: BrokerListQuery) => callBroker('getBrokerOrderListByUser', data),
+  getEntrustListByUser: (data: BrokerListQuery) => callBroker('getEntrustListByUser', data),
+  getTradeRecordList: (data: BrokerListQuery) => callBroker('getBrokerTransactionList', data),
+  getOrderInfo: (data: { order_code: string }) => callBroker('getBrokerOrderByUser', data),
+  getBrokerInfo: () => callBroker('getBrokerInfoBySelf'),
+  brokerEdit: (data: BrokerBaseInfo) => callBroker('editBrokerBaseInfo', data),
+  getBrokerIncomeList: (data: BrokerListQuery) => callBroker('getBrokerIncomeList', data),
+  getBrokerList: (data: BrokerListQuery) => callBroker('getBrokerList', data),
+  brokerApply: (data: BrokerApplyRequest) => callBroker('brokerApply', data),
   /** The area id of a city, by its name. */
-  getAreaCode: (data: { area_name: string }) => callEndpoint('homeCityArea', data),
+  getAreaCode: (data: { area_name: string }) => callHome('homeCityArea', data),
 }
 
 /** The calls the house and car markets share; only the group they send tells them apart. */
 const marketOf = () => ({
   createOrderApi: (data: { type: ListingGroupType; id: Id }, requestId: string) =>
-    callEndpoint('brokerCreateOrder', data, {}, { requestId }),
+    callBroker('brokerCreateOrder', data, {}, { requestId }),
   wxPayApi: (data: { order_code: string; from: string }, requestId: string) =>
-    callEndpoint('brokerWxPayOrder', data, {}, { requestId }),
+    callBroker('brokerWxPayOrder', data, {}, { requestId }),
   kvtPayApi: (data: { order_code: string; pay_pwd: string }, requestId: string) =>
-    callEndpoint('brokerKvtPayOrder', data, {}, { requestId }),
+    callBroker('brokerKvtPayOrder', data, {}, { requestId }),
 })
 
 /** The broker house market: listings, follows, orders and their payment. */
 export const BrokerHouseApi = {
-  getHouseListApi: (data: BrokerListQuery) => callEndpoint('getHouseListByUser', data),
-  getHouseInfoApi: (id: Id) => callEndpoint('getHouseInfoByUser', { id }),
-  getPriceIntervalApi: () => callEndpoint('getHousePriceRange'),
-  getCarPriceIntervalApi: () => callEndpoint('getCarPriceRange'),
-  houseActionApi: (data: BrokerRecordListQuery) => callEndpoint('getBrokerRecordList', data),
-  houseActionAddApi: (data: BrokerRecordKey) => callEndpoint('addBrokerRecord', data),
-  houseActionCancelApi: (data: BrokerRecordKey) => callEndpoint('delBrokerRecord', data),
-  houseActionDetailApi: (data: BrokerRecordKey) => callEndpoint('getBrokerRecordInfo', data),
+  getHouseListApi: (data: BrokerListQuery) => callBroker('getHouseListByUser', data),
+  getHouseInfoApi: (id: Id) => callBroker('getHouseInfoByUser', { id }),
+  getPriceIntervalApi: () => callBroker('getHousePriceRange'),
+  getCarPriceIntervalApi: () => callBroker('getCarPriceRange'),
+  houseActionApi: (data: BrokerRecordListQuery) => callBroker('getBrokerRecordList', data),
+  houseActionAddApi: (data: BrokerRecordKey) => callBroker('addBrokerRecord', data),
+  houseActionCancelApi: (data: BrokerRecordKey) => callBroker('delBrokerRecord', data),
+  houseActionDetailApi: (data: BrokerRecordKey) => callBroker('getBrokerRecordInfo', data),
   ...marketOf(),
 }
 
 /** The broker car market. */
 export const BrokerCarApi = {
-  getCarListApi: (data: BrokerListQuery) => callEndpoint('getCarListByUser', data),
-  getCarListApi1: (data: BrokerListQuery) => callEndpoint('getCarListByBroker', data),
-  getcarInfoApi: (id: Id) => callEndpoint('getCarInfoByUser', { id }),
-  getPriceIntervalApi: () => callEndpoint('getCarPriceRange'),
-  carActionApi: (data: BrokerRecordListQuery) => callEndpoint('getBrokerRecordList', data),
-  carActionAddApi: (data: BrokerRecordKey) => callEndpoint('addBrokerRecord', data),
-  carActionCancelApi: (data: BrokerRecordKey) => callEndpoint('delBrokerRecord', data),
-  carActionDetailApi: (data: BrokerRecordKey) => callEndpoint('getBrokerRecordInfo', data),
+  getCarListApi: (data: BrokerListQuery) => callBroker('getCarListByUser', data),
+  getCarListApi1: (data: BrokerListQuery) => callBroker('getCarListByBroker', data),
+  getcarInfoApi: (id: Id) => callBroker('getCarInfoByUser', { id }),
+  getPriceIntervalApi: () => callBroker('getCarPriceRange'),
+  carActionApi: (data: BrokerRecordListQuery) => callBroker('getBrokerRecordList', data),
+  carActionAddApi: (data: BrokerRecordKey) => callBroker('addBrokerRecord', data),
+  carActionCancelApi: (data: BrokerRecordKey) => callBroker('delBrokerRecord', data),
+  carActionDetailApi: (data: BrokerRecordKey) => callBroker('getBrokerRecordInfo', data),
   ...marketOf(),
 }
 
@@ -105,6 +110,6 @@ export const CarBrandApi = {
   /** The brands under `pid` ("brand?pid=" and the id); `more` travels as further query values. */
   getCarBrandList: (pid: Id, more: RequestData = {}) => {
     const { pid: _ignored, ...rest } = more
-    return callEndpoint('getCarBrandList', { pid, ...rest })
+    return callBroker('getCarBrandList', { pid, ...rest })
   },
 }

@@ -1,5 +1,10 @@
-import { endpoints, type EndpointName, type ReplyOf, type RequestOf } from './endpoints'
-import { fillPath, type EndpointRecord, type NoRequest } from './endpointTypes'
+import {
+  fillPath,
+  type EndpointRecord,
+  type NoRequest,
+  type ReplyOfEndpoint,
+  type RequestOfEndpoint,
+} from './endpointTypes'
 import { HttpRequest, type ApiReplyRecord, type RequestData, type RequestOptions } from './request'
 
 export type CallOptions = Omit<RequestOptions, 'noAuth' | 'apiPrefix' | 'noBody'>
@@ -7,28 +12,40 @@ export type CallOptions = Omit<RequestOptions, 'noAuth' | 'apiPrefix' | 'noBody'
 type PathValuesArg = Record<string, string | number>
 
 /** The request may be left out where the operation takes nothing. */
-export type CallArgs<N extends EndpointName> =
-  NoRequest extends RequestOf<N>
-    ? [data?: RequestOf<N>, pathValues?: PathValuesArg, extra?: CallOptions]
-    : [data: RequestOf<N>, pathValues?: PathValuesArg, extra?: CallOptions]
+export type CallArgsOf<E> =
+  NoRequest extends RequestOfEndpoint<E>
+    ? [data?: RequestOfEndpoint<E>, pathValues?: PathValuesArg, extra?: CallOptions]
+    : [data: RequestOfEndpoint<E>, pathValues?: PathValuesArg, extra?: CallOptions]
 
 /**
- * Calls an operation of the endpoint table: its method and path, sent without a login where the
- * table says so, with the request and answer types the table gives it. `pathValues` fill the
- * ":name" parts of the path. An operation that moves money must be given the request id of the
- * tap that confirmed it.
+ * The caller of one area's operations: `const callCart = endpointCaller(cartEndpoints)`, then
+ * `callCart('getCartCounts', query)`, typed by the area's table. A service module takes only the
+ * tables it calls, so a screen loads no more of the contract than it uses.
  */
-export function callEndpoint<N extends EndpointName>(
-  name: N,
-  ...args: CallArgs<N>
-): Promise<ApiReplyRecord<ReplyOf<N>>>
-export function callEndpoint(
-  name: EndpointName,
+export function endpointCaller<T extends Record<string, EndpointRecord>>(table: T) {
+  return <N extends keyof T & string>(
+    name: N,
+    ...args: CallArgsOf<T[N]>
+  ): Promise<ApiReplyRecord<ReplyOfEndpoint<T[N]>>> =>
+    send(
+      name,
+      table[name] as EndpointRecord,
+      ...(args as [unknown?, PathValuesArg?, CallOptions?]),
+    ) as Promise<ApiReplyRecord<ReplyOfEndpoint<T[N]>>>
+}
+
+/**
+ * Sends one operation: its method and path, without a login where the table says so. `pathValues`
+ * fill the ":name" parts of the path. An operation that moves money must be given the request id of
+ * the tap that confirmed it.
+ */
+function send(
+  name: string,
+  ep: EndpointRecord,
   data?: unknown,
   pathValues: PathValuesArg = {},
   extra: CallOptions = {},
 ): Promise<ApiReplyRecord<unknown>> {
-  const ep: EndpointRecord = endpoints[name]
   if (ep.moneyMove && !extra.requestId)
     throw new Error(`${name} moves money: give it the request id of its tap`)
   const path = fillPath(ep.path, pathValues)

@@ -7,7 +7,8 @@ import type {
   DASaleUpdateRequest,
   DATradeRequest,
 } from '@/domain/digital'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { digitalEndpoints } from './endpoints/digital'
 
 export type {
   DAInfoRecord,
@@ -22,22 +23,24 @@ export type {
 } from '@/domain/digital'
 export { DA_NAME, isUnitCount } from '@/domain/digital'
 
+const callDigital = endpointCaller(digitalEndpoints)
+
 /**
  * The KVT market under "DA/". Placing, paying, converting and offering move assets or money: each
  * takes the request id of the tap that confirmed it.
  */
 export const DigitalAssetApi = {
-  getDAInfo: (data: { DAName: string }) => callEndpoint('getDAInfo', data),
-  getDASalesList: (data: DASalesQuery) => callEndpoint('getDASalesList', data),
-  getDASaleInfo: (data: { DASaleID: number | string }) => callEndpoint('getDASaleInfo', data),
+  getDAInfo: (data: { DAName: string }) => callDigital('getDAInfo', data),
+  getDASalesList: (data: DASalesQuery) => callDigital('getDASalesList', data),
+  getDASaleInfo: (data: { DASaleID: number | string }) => callDigital('getDASaleInfo', data),
   createOrder: (data: DAOrderRequest, requestId: string) =>
-    callEndpoint('daCreateOrder', data, {}, { requestId }),
-  getDAOrderInfo: (data: { orderCode: string }) => callEndpoint('getDAOrderInfo', data),
-  trade: (data: DATradeRequest, requestId: string) => callEndpoint('daTrade', data, {}, { requestId }),
-  updateSaleInfo: (data: DASaleUpdateRequest) => callEndpoint('daUpdateSaleInfo', data),
-  getUserInfo: () => callEndpoint('getDAUserInfo'),
+    callDigital('daCreateOrder', data, {}, { requestId }),
+  getDAOrderInfo: (data: { orderCode: string }) => callDigital('getDAOrderInfo', data),
+  trade: (data: DATradeRequest, requestId: string) => callDigital('daTrade', data, {}, { requestId }),
+  updateSaleInfo: (data: DASaleUpdateRequest) => callDigital('daUpdateSaleInfo', data),
+  getUserInfo: () => callDigital('getDAUserInfo'),
   convertKVT: (data: DAConvertRequest, requestId: string) =>
-    callEndpoint('daConvertKVT', data, {}, { requestId }),
-  saleKVT: (data: DASaleRequest, requestId: string) => callEndpoint('daSaleKVT', data, {}, { requestId }),
-  getDARecordListByUser: (data: DARecordQuery) => callEndpoint('getDARecordListByUser', data),
+    callDigital('daConvertKVT', data, {}, { requestId }),
+  saleKVT: (data: DASaleRequest, requestId: string) => callDigital('daSaleKVT', data, {}, { requestId }),
+  getDARecordListByUser: (data: DARecordQuery) => callDigital('getDARecordListByUser', data),
 }

@@ -1,5 +1,6 @@
 import type { GeocoderQuery, LatLng, ProductQuery, SignUserQuery } from '@/domain/home'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { homeEndpoints } from './endpoints/home'
 
 export type {
   CategoryNode,
@@ -21,7 +22,9 @@ export type {
   SignUserRecord,
 } from '@/domain/home'
 
-export const getDiy = (id = 0) => callEndpoint('homeDiy', {}, { id })
+const callHome = endpointCaller(homeEndpoints)
+
+export const getDiy = (id = 0) => callHome('homeDiy', {}, { id })
 
 let startedDiy: ReturnType<typeof getDiy> | null = null
 
@@ -39,21 +42,21 @@ export function takeStartedDiy(): ReturnType<typeof getDiy> | null {
   startedDiy = null
   return answer
 }
-export const getDiyVersion = (id = 0) => callEndpoint('homeDiyVersion', {}, { id })
-export const copyRight = () => callEndpoint('homeCopyright')
-export const diyProduct = () => callEndpoint('homeProductSwitch')
-export const getCouponV2 = () => callEndpoint('homeCouponDaily')
-export const getCouponNewUser = () => callEndpoint('homeCouponNewUser')
-export const getCategoryList = () => callEndpoint('homeCategoryTree')
-export const getProductslist = (query: ProductQuery) => callEndpoint('homeProducts', query)
-export const getProductHot = (page: number, limit: number) => callEndpoint('homeHotProducts', { page, limit })
-export const getNewsList = (query: { page: number; limit: number }) => callEndpoint('homeNewsList', query)
-export const postSignUser = (query: SignUserQuery) => callEndpoint('homeSignUser', query)
-export const isSign = () => callEndpoint('homeIsSign', {})
+export const getDiyVersion = (id = 0) => callHome('homeDiyVersion', {}, { id })
+export const copyRight = () => callHome('homeCopyright')
+export const diyProduct = () => callHome('homeProductSwitch')
+export const getCouponV2 = () => callHome('homeCouponDaily')
+export const getCouponNewUser = () => callHome('homeCouponNewUser')
+export const getCategoryList = () => callHome('homeCategoryTree')
+export const getProductslist = (query: ProductQuery) => callHome('homeProducts', query)
+export const getProductHot = (page: number, limit: number) => callHome('homeHotProducts', { page, limit })
+export const getNewsList = (query: { page: number; limit: number }) => callHome('homeNewsList', query)
+export const postSignUser = (query: SignUserQuery) => callHome('homeSignUser', query)
+export const isSign = () => callHome('homeIsSign', {})
 /** Signs in for the day; `requestId` is the tap's, so a repeated call grants the reward once. */
 export const setSignContribution = (requestId: string) =>
-  callEndpoint('homeSignContribution', {}, {}, { requestId })
-export const getGeocoder = (query: GeocoderQuery) => callEndpoint('homeGeocoder', query)
-export const getAreaCode = (query: { area_name: string }) => callEndpoint('homeCityArea', query)
-export const getCityList = () => callEndpoint('homeCityList')
-export const getnearbyStore = (location: LatLng) => callEndpoint('homeNearbyStore', { location })
+  callHome('homeSignContribution', {}, {}, { requestId })
+export const getGeocoder = (query: GeocoderQuery) => callHome('homeGeocoder', query)
+export const getAreaCode = (query: { area_name: string }) => callHome('homeCityArea', query)
+export const getCityList = () => callHome('homeCityList')
+export const getnearbyStore = (location: LatLng) => callHome('homeNearbyStore', { location })

@@ -1,6 +1,7 @@
 import type { HouseListQuery, HouseOrderSaveRequest, HouseSaveRequest, OpenRecord } from '@/domain/house'
 import type { PageQuery } from '@/domain/paging'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { houseEndpoints } from './endpoints/house'
 
 export type {
   HouseApplyDetail,
@@ -16,34 +17,36 @@ export type {
 export { HouseOrderState, HouseStatus, HouseType } from '@/domain/house'
 export type { PagedList } from '@/domain/paging'
 
+const callHouse = endpointCaller(houseEndpoints)
+
 type Id = number | string
 
 /** The house marketplace: listings, deal and rent orders, agent and landlord applications. */
 export const HouseApi = {
-  getHouseList: (data: HouseListQuery = {}) => callEndpoint('getHouseList', data),
-  getHouseListApi: (data: HouseListQuery = {}) => callEndpoint('getHouseList', data),
-  getHouseDetail: (data: { id: Id }) => callEndpoint('getHouseDetail', data),
-  houseSave: (data: HouseSaveRequest) => callEndpoint('houseSave', data),
-  getHouseOrders: (data: Partial<PageQuery>) => callEndpoint('getHouseOrders', data),
-  getOrderDetail: (data: { id: Id }) => callEndpoint('getHouseOrderDetail', data),
-  getOrderId: (data: { house_id: Id }) => callEndpoint('getHouseOrderId', data),
+  getHouseList: (data: HouseListQuery = {}) => callHouse('getHouseList', data),
+  getHouseListApi: (data: HouseListQuery = {}) => callHouse('getHouseList', data),
+  getHouseDetail: (data: { id: Id }) => callHouse('getHouseDetail', data),
+  houseSave: (data: HouseSaveRequest) => callHouse('houseSave', data),
+  getHouseOrders: (data: Partial<PageQuery>) => callHouse('getHouseOrders', data),
+  getOrderDetail: (data: { id: Id }) => callHouse('getHouseOrderDetail', data),
+  getOrderId: (data: { house_id: Id }) => callHouse('getHouseOrderId', data),
   /** Creates an order (or completes one); `requestId` is the confirming tap's. */
   houseOrderSave: (data: HouseOrderSaveRequest, requestId: string) =>
-    callEndpoint('houseOrderSave', data, {}, { requestId }),
+    callHouse('houseOrderSave', data, {}, { requestId }),
   payOrder: (data: { house_oid: Id }, requestId: string) =>
-    callEndpoint('houseOrderPay', data, {}, { requestId }),
-  userApplyDetail: () => callEndpoint('houseUserApplyDetail'),
-  userApplyDetailId: (data: OpenRecord = {}) => callEndpoint('houseUserApplyDetailId', data),
-  userApplySave: (data: OpenRecord = {}) => callEndpoint('houseUserApplySave', data),
-  getHouseVisitList: (data: Partial<PageQuery> = {}) => callEndpoint('getHouseVisitList', data),
+    callHouse('houseOrderPay', data, {}, { requestId }),
+  userApplyDetail: () => callHouse('houseUserApplyDetail'),
+  userApplyDetailId: (data: OpenRecord = {}) => callHouse('houseUserApplyDetailId', data),
+  userApplySave: (data: OpenRecord = {}) => callHouse('houseUserApplySave', data),
+  getHouseVisitList: (data: Partial<PageQuery> = {}) => callHouse('getHouseVisitList', data),
 }
 
 /** The partner programme. */
 export const PartnerApi = {
-  getPartnerList: () => callEndpoint('getPartnerList'),
+  getPartnerList: () => callHouse('getPartnerList'),
   CreatePartnerOrder: (data: OpenRecord, requestId: string) =>
-    callEndpoint('createPartnerOrder', data, {}, { requestId }),
-  getPartnerOrderDetail: (data: OpenRecord = {}) => callEndpoint('getPartnerOrderDetail', data),
-  getPartnerOrderGeneral: (data: OpenRecord = {}) => callEndpoint('getPartnerOrderGeneral', data),
-  getPartnerOrderList: (data: OpenRecord = {}) => callEndpoint('getPartnerOrderList', data),
+    callHouse('createPartnerOrder', data, {}, { requestId }),
+  getPartnerOrderDetail: (data: OpenRecord = {}) => callHouse('getPartnerOrderDetail', data),
+  getPartnerOrderGeneral: (data: OpenRecord = {}) => callHouse('getPartnerOrderGeneral', data),
+  getPartnerOrderList: (data: OpenRecord = {}) => callHouse('getPartnerOrderList', data),
 }

@@ -1,4 +1,5 @@
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { userEndpoints } from './endpoints/user'
 import type { MemberCardForm, MoneyListQuery } from '@/domain/member/member'
 
 export type { SignDayRecord, SignRecordRow } from '@/domain/member/sign'
@@ -10,19 +11,18 @@ export type {
 } from '@/domain/member/member'
 export type { ChatRowRecord, NoticeDetailRecord, NoticeRowRecord } from '@/domain/member/messages'
 
-export const getSignConfig = () => callEndpoint('getSignConfig')
-export const getSignList = (page: number, limit: number) => callEndpoint('getSignList', { page, limit })
-export const getIntegralList = (page: number, limit: number) =>
-  callEndpoint('getIntegralList', { page, limit })
-export const getlevelInfo = () => callEndpoint('getlevelInfo')
-export const moneyList = (query: MoneyListQuery) => callEndpoint('moneyList', query)
-export const memberCard = () => callEndpoint('memberCard')
-export const getMemberRights = () => callEndpoint('getMemberRights')
+const callUser = endpointCaller(userEndpoints)
+
+export const getSignConfig = () => callUser('getSignConfig')
+export const getSignList = (page: number, limit: number) => callUser('getSignList', { page, limit })
+export const getIntegralList = (page: number, limit: number) => callUser('getIntegralList', { page, limit })
+export const getlevelInfo = () => callUser('getlevelInfo')
+export const moneyList = (query: MoneyListQuery) => callUser('moneyList', query)
+export const memberCard = () => callUser('memberCard')
+export const getMemberRights = () => callUser('getMemberRights')
 export const activateMemberCard = (form: MemberCardForm, requestId: string) =>
-  callEndpoint('activateMemberCard', form, {}, { requestId })
+  callUser('activateMemberCard', form, {}, { requestId })
 export const getMessageNotices = (page: number, limit: number) =>
-  callEndpoint('getMessageNotices', { page, limit })
-export const getMessageChats = (page: number, limit: number) =>
-  callEndpoint('getMessageChats', { page, limit })
-export const getMessageDetail = (id: number | string) =>
-  callEndpoint('getMessageDetail', {}, { id: String(id) })
+  callUser('getMessageNotices', { page, limit })
+export const getMessageChats = (page: number, limit: number) => callUser('getMessageChats', { page, limit })
+export const getMessageDetail = (id: number | string) => callUser('getMessageDetail', {}, { id: String(id) })

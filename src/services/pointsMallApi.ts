@@ -1,6 +1,8 @@
 import type { PointsCreateRequest, PointsGoodsQuery } from '@/domain/pointsMall'
 import type { PageQuery } from '@/domain/paging'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { lotteryEndpoints } from './endpoints/lottery'
+import { pointsMallEndpoints } from './endpoints/pointsMall'
 
 export type {
   ExpressStepRecord,
@@ -11,27 +13,31 @@ export type {
   PrizeRecord,
 } from '@/domain/pointsMall'
 
-export const pointsMallHome = () => callEndpoint('pointsMallHome')
+const callLottery = endpointCaller(lotteryEndpoints)
+const callPointsMall = endpointCaller(pointsMallEndpoints)
 
-export const pointsGoodsList = (query: PointsGoodsQuery) => callEndpoint('pointsGoodsList', query)
+export const pointsMallHome = () => callPointsMall('pointsMallHome')
 
-export const pointsGoodsDetail = (id: number | string) => callEndpoint('pointsGoodsDetail', {}, { id })
+export const pointsGoodsList = (query: PointsGoodsQuery) => callPointsMall('pointsGoodsList', query)
+
+export const pointsGoodsDetail = (id: number | string) => callPointsMall('pointsGoodsDetail', {}, { id })
 
 export const pointsOrderConfirm = (id: number | string, unique: string, num: number | string) =>
-  callEndpoint('pointsOrderConfirm', { id, unique, num })
+  callPointsMall('pointsOrderConfirm', { id, unique, num })
 
 /** Creates the exchange under `orderKey`; `requestId` is the tap's, so one tap makes one order. */
 export const pointsOrderCreate = (orderKey: string, body: PointsCreateRequest, requestId: string) =>
-  callEndpoint('pointsOrderCreate', { ...body }, { key: orderKey }, { requestId })
+  callPointsMall('pointsOrderCreate', { ...body }, { key: orderKey }, { requestId })
 
 export const pointsOrderDetail = (orderId: string) =>
-  callEndpoint('pointsOrderDetail', {}, { order_id: orderId })
+  callPointsMall('pointsOrderDetail', {}, { order_id: orderId })
 
-export const pointsOrderTake = (orderId: string) => callEndpoint('pointsOrderTake', { order_id: orderId })
+export const pointsOrderTake = (orderId: string) => callPointsMall('pointsOrderTake', { order_id: orderId })
 
-export const pointsOrderDelete = (orderId: string) => callEndpoint('pointsOrderDelete', { order_id: orderId })
+export const pointsOrderDelete = (orderId: string) =>
+  callPointsMall('pointsOrderDelete', { order_id: orderId })
 
 export const pointsOrderExpress = (orderId: string) =>
-  callEndpoint('pointsOrderExpress', {}, { order_id: orderId })
+  callPointsMall('pointsOrderExpress', {}, { order_id: orderId })
 
-export const getLotteryList = (where: PageQuery) => callEndpoint('getLotteryList', where)
+export const getLotteryList = (where: PageQuery) => callLottery('getLotteryList', where)

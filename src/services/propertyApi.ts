@@ -1,5 +1,6 @@
 import type { PropertyPayRequest } from '@/domain/property'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { propertyEndpoints } from './endpoints/property'
 
 export type {
   PropertyCompanyRecord,
@@ -8,19 +9,21 @@ export type {
   PropertyPayRequest,
 } from '@/domain/property'
 
+const callProperty = endpointCaller(propertyEndpoints)
+
 /** The property companies of a district. */
 export const propertyList = (area: number | string) =>
-  callEndpoint('propertyList', { page: 1, limit: 1000, area, keyword: '' })
+  callProperty('propertyList', { page: 1, limit: 1000, area, keyword: '' })
 
 /** `requestId` is the confirming tap's: the server pays once for it. */
 export const propertyPay = (body: PropertyPayRequest, requestId: string) =>
-  callEndpoint('propertyPay', body, {}, { requestId })
+  callProperty('propertyPay', body, {}, { requestId })
 
-export const propertyDetailProperty = () => callEndpoint('propertyDetailProperty')
+export const propertyDetailProperty = () => callProperty('propertyDetailProperty')
 
-export const propertyDetail = (pid: number | string) => callEndpoint('propertyDetail', {}, { pid })
+export const propertyDetail = (pid: number | string) => callProperty('propertyDetail', {}, { pid })
 
 export const propertyOrderList = (page: number, limit: number) =>
-  callEndpoint('propertyOrderList', { status: '', page, limit })
+  callProperty('propertyOrderList', { status: '', page, limit })
 
-export const propertyIncome = (page: number, limit: number) => callEndpoint('propertyIncome', { page, limit })
+export const propertyIncome = (page: number, limit: number) => callProperty('propertyIncome', { page, limit })

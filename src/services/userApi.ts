@@ -1,5 +1,6 @@
 import type { NewcomerListQuery } from '@/domain/user'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { userEndpoints } from './endpoints/user'
 
 export type {
   ChiziRecord,
@@ -14,21 +15,23 @@ export type {
   UserMenuRecord,
 } from '@/domain/user'
 
-/** The signed-in user's record. */
-export const getUserInfo = () => callEndpoint('getUserInfo')
-/** The nickname of the account holding a mobile number. */
-export const getUserInfoByPhone = (phone: string) => callEndpoint('getUserInfoByPhone', { phone })
-/** Ends the login's token on the server. */
-export const getLogout = () => callEndpoint('getLogout')
-export const getMenuList = () => callEndpoint('getMenuList')
-export const getStoreUserInfo = () => callEndpoint('getStoreUserInfo')
-export const setVisit = (url: string) => callEndpoint('setVisit', { url })
-/** The user registered with a mobile number (`uid`, `nickname`). */
-export const search_user_info = (data: { phone: string }) => callEndpoint('searchUserInfo', data)
-/** A fresh payment code. */
-export const getRandCode = () => callEndpoint('getRandCode')
+const callUser = endpointCaller(userEndpoints)
 
-export const newcomerList = (query: NewcomerListQuery) => callEndpoint('userCentreNewcomerList', query)
-export const newcomerGift = () => callEndpoint('userCentreNewcomerGift')
+/** The signed-in user's record. */
+export const getUserInfo = () => callUser('getUserInfo')
+/** The nickname of the account holding a mobile number. */
+export const getUserInfoByPhone = (phone: string) => callUser('getUserInfoByPhone', { phone })
+/** Ends the login's token on the server. */
+export const getLogout = () => callUser('getLogout')
+export const getMenuList = () => callUser('getMenuList')
+export const getStoreUserInfo = () => callUser('getStoreUserInfo')
+export const setVisit = (url: string) => callUser('setVisit', { url })
+/** The user registered with a mobile number (`uid`, `nickname`). */
+export const search_user_info = (data: { phone: string }) => callUser('searchUserInfo', data)
+/** A fresh payment code. */
+export const getRandCode = () => callUser('getRandCode')
+
+export const newcomerList = (query: NewcomerListQuery) => callUser('userCentreNewcomerList', query)
+export const newcomerGift = () => callUser('userCentreNewcomerGift')
 /** The content of the clerk's promotion code. */
-export const storeCardApi = () => callEndpoint('userCentreStoreCard')
+export const storeCardApi = () => callUser('userCentreStoreCard')

@@ -5,32 +5,33 @@ import type {
   PhonePasswordLookup,
   UserTransferRequest,
 } from '@/domain/wallet/valueMove'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { userEndpoints } from './endpoints/user'
 
 export type { RecipientRecord } from '@/domain/wallet/valueMove'
 
+const callUser = endpointCaller(userEndpoints)
+
 const withId = (requestId: string) => ({ requestId })
 
-export const checkMoneyRecipient = (data: PhonePasswordLookup) =>
-  callEndpoint('check_tomoney_user_info', data)
-export const checkKovitRecipient = (data: PhonePasswordLookup) =>
-  callEndpoint('check_toyongjin_user_info', data)
+export const checkMoneyRecipient = (data: PhonePasswordLookup) => callUser('check_tomoney_user_info', data)
+export const checkKovitRecipient = (data: PhonePasswordLookup) => callUser('check_toyongjin_user_info', data)
 export const transferMoney = (data: UserTransferRequest, requestId: string) =>
-  callEndpoint('do_touser_money', data, {}, withId(requestId))
+  callUser('do_touser_money', data, {}, withId(requestId))
 export const transferKovitOld = (data: UserTransferRequest, requestId: string) =>
-  callEndpoint('do_touser_yongjin', data, {}, withId(requestId))
+  callUser('do_touser_yongjin', data, {}, withId(requestId))
 export const transferKovit = (data: KovitTransferRequest, requestId: string) =>
-  callEndpoint('do_kvt_mutual_transfer', data, {}, withId(requestId))
+  callUser('do_kvt_mutual_transfer', data, {}, withId(requestId))
 export const kovitToMoney = (data: { pwd: string; to_money: number }, requestId: string) =>
-  callEndpoint('do_yongjin_to_yue', data, {}, withId(requestId))
+  callUser('do_yongjin_to_yue', data, {}, withId(requestId))
 export const incomeToMoney = (data: IncomeConversion, requestId: string) =>
-  callEndpoint('do_income_to_yue', data, {}, withId(requestId))
-export const getPoolBank = () => callEndpoint('gxcBank')
+  callUser('do_income_to_yue', data, {}, withId(requestId))
+export const getPoolBank = () => callUser('gxcBank')
 export const poolToMoney = (data: LoginPasswordConversion, requestId: string) =>
-  callEndpoint('gxcYue', data, {}, withId(requestId))
+  callUser('gxcYue', data, {}, withId(requestId))
 export const contributionToPoints = (data: { to_integral: number; pwd: string }, requestId: string) =>
-  callEndpoint('do_gxz_to_jf', data, {}, withId(requestId))
+  callUser('do_gxz_to_jf', data, {}, withId(requestId))
 export const contributionToMoney = (data: { to_money: number; pwd: string }, requestId: string) =>
-  callEndpoint('do_gxz_to_lb', data, {}, withId(requestId))
+  callUser('do_gxz_to_lb', data, {}, withId(requestId))
 export const incomeToKovit = (data: { to_brokerage: number; pwd: string }, requestId: string) =>
-  callEndpoint('do_income_to_brokerage', data, {}, withId(requestId))
+  callUser('do_income_to_brokerage', data, {}, withId(requestId))

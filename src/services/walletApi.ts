@@ -1,5 +1,7 @@
 import type { LedgerQuery, RechargeRequest, StoreRechargeRequest } from '@/domain/wallet'
-import { callEndpoint } from './call'
+import { endpointCaller } from './call'
+import { orderEndpoints } from './endpoints/order'
+import { userEndpoints } from './endpoints/user'
 
 export type {
   DividendPage,
@@ -13,24 +15,27 @@ export type {
   UserActivityRecord,
 } from '@/domain/wallet'
 
-export const userActivity = () => callEndpoint('userActivity')
-export const transferAuth = () => callEndpoint('transferAuth', {})
-export const getStoreMoneyInfo = () => callEndpoint('getStoreMoneyInfo')
-export const getStoreQuotaInfo = () => callEndpoint('getStoreQuotaInfo')
-export const getStoreIncomeInfo = () => callEndpoint('getStoreIncomeInfo')
-export const getStoreMoneyList = (q: LedgerQuery) => callEndpoint('getStoreMoneyList', q)
-export const getStoreQuotaList = (q: LedgerQuery) => callEndpoint('getStoreQuotaList', q)
-export const getStoreIncomeList = (q: LedgerQuery) => callEndpoint('getStoreIncomeList', q)
-export const getRechargeApi = () => callEndpoint('getRechargeApi')
-export const orderOfflinePayType = () => callEndpoint('orderOfflinePayType')
+const callOrder = endpointCaller(orderEndpoints)
+const callUser = endpointCaller(userEndpoints)
+
+export const userActivity = () => callUser('userActivity')
+export const transferAuth = () => callUser('transferAuth', {})
+export const getStoreMoneyInfo = () => callUser('getStoreMoneyInfo')
+export const getStoreQuotaInfo = () => callUser('getStoreQuotaInfo')
+export const getStoreIncomeInfo = () => callUser('getStoreIncomeInfo')
+export const getStoreMoneyList = (q: LedgerQuery) => callUser('getStoreMoneyList', q)
+export const getStoreQuotaList = (q: LedgerQuery) => callUser('getStoreQuotaList', q)
+export const getStoreIncomeList = (q: LedgerQuery) => callUser('getStoreIncomeList', q)
+export const getRechargeApi = () => callUser('getRechargeApi')
+export const orderOfflinePayType = () => callOrder('orderOfflinePayType')
 /** `requestId` is the confirming tap's: the server starts one recharge for it. */
 export const rechargeRecharge = (body: RechargeRequest, requestId: string) =>
-  callEndpoint('rechargeRecharge', body, {}, { requestId })
+  callUser('rechargeRecharge', body, {}, { requestId })
 export const rechargeUserStore = (body: StoreRechargeRequest, requestId: string) =>
-  callEndpoint('rechargeUserStore', body, {}, { requestId })
-export const getContributionList = (q: LedgerQuery) => callEndpoint('getContributionList', q)
-export const getGxList = (q: LedgerQuery) => callEndpoint('getGxList', q)
-export const getGxcList = (q: LedgerQuery) => callEndpoint('getGxcList', q)
-export const getLccList = (q: LedgerQuery) => callEndpoint('getLccList', q)
-export const getGxcSingleList = (q: LedgerQuery) => callEndpoint('getGxcSingleList', q)
-export const getIncomeList = (q: LedgerQuery & { income_field: string }) => callEndpoint('getIncomeList', q)
+  callUser('rechargeUserStore', body, {}, { requestId })
+export const getContributionList = (q: LedgerQuery) => callUser('getContributionList', q)
+export const getGxList = (q: LedgerQuery) => callUser('getGxList', q)
+export const getGxcList = (q: LedgerQuery) => callUser('getGxcList', q)
+export const getLccList = (q: LedgerQuery) => callUser('getLccList', q)
+export const getGxcSingleList = (q: LedgerQuery) => callUser('getGxcSingleList', q)
+export const getIncomeList = (q: LedgerQuery & { income_field: string }) => callUser('getIncomeList', q)
