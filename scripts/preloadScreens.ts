@@ -22,8 +22,9 @@ export interface PreloadScreensOptions {
  * Build plugin: the code of the screen the client opens on (with what that screen goes on to) is
  * fetched beside the entry instead of after it. A small script in the page's head reads the address
  * and adds the preload links before the entry runs; it stays as `window.__preloadScreen(route)`, which
- * the page stack calls for every screen it opens, so that a screen's chunks arrive together and the
- * entry carries no list of them (the build's own module preload is off).
+ * the page stack calls for every screen it opens, so that a screen's chunks arrive together, and as
+ * `window.__screenFile(route)`, the chunk the page stack opens the screen from: the entry carries no
+ * list of the screens or their files (the build's own module preload is off).
  */
 export function preloadScreens(options: PreloadScreensOptions): Plugin {
   let base = '/'
@@ -80,11 +81,13 @@ export function preloadScreens(options: PreloadScreensOptions): Plugin {
         // the files' common folder is written once
         const folder = files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
         const names = files.map((f) => f.slice(folder.length))
+        // __preloadScreen(route) settles once the route's styles are in; __screenFile(route) names the
+        // chunk of its screen
         const script = `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(
           options.first,
         )},R=${JSON.stringify(routes)},f=${JSON.stringify(names)},d=${JSON.stringify(deps)},b=${JSON.stringify(
           base + folder,
-        )},s={};function go(i){if(s[i])return;s[i]=1;var l=document.createElement('link');l.rel=/\\.css$/.test(f[i])?'stylesheet':'modulepreload';l.href=b+f[i];document.head.appendChild(l);d[i].forEach(go)}window.__preloadScreen=function(r){(R[r]||[]).forEach(go)};window.__preloadScreen(r)})()`
+        )},s={};function go(i){if(s[i])return s[i];var l=document.createElement('link'),c=/\\.css$/.test(f[i]);l.rel=c?'stylesheet':'modulepreload';l.href=b+f[i];var p=s[i]=c?new Promise(function(y){l.onload=l.onerror=y}):Promise.resolve();document.head.appendChild(l);return s[i]=Promise.all([p].concat(d[i].map(go)))}window.__preloadScreen=function(r){return Promise.all((R[r]||[]).map(go))};window.__screenFile=function(r){return R[r]?b+f[R[r][0]]:null};window.__preloadScreen(r)})()`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

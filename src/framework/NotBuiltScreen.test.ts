@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { open, restart } from '.'
-import { hasScreen, overrideScreens, stackState } from './pageStack'
+import { overrideScreens, stackState } from './pageStack'
+import { hasScreen } from './screenIndex'
 
 // the built screens stand in blank; the others have no loader, as in the client
 const Blank = defineComponent({ render: () => h('div') })

@@ -3,7 +3,7 @@ import { findRoute, homeTab, routeAddress, tabBar, windowDefaults } from './rout
 import type { RouteRecord } from './pageTypes'
 import { parseUrl, type Query } from './url'
 import { emptyHooks, type PageContext, type PageHooks, type ScrollInfo } from './lifecycle'
-import NotBuiltScreen from './NotBuiltScreen.vue'
+import type { ScreenLoader } from './screenIndex'
 
 export interface PageInstance extends PageContext {
   readonly url: string
@@ -17,24 +17,33 @@ export interface PageInstance extends PageContext {
   passOver: (() => boolean) | null
   /** A tab screen: the tab that was in view when the user switched to this one. */
   cameFrom: string | null
+  /** The route has no screen of its own: the plain "not available" screen stands in, under a title bar. */
+  notBuilt: boolean
 }
 
 /** The title of the plain screen: the route's own, or "暂未开放" where the page table gives none. */
 export const NOT_OPEN_TITLE = '暂未开放'
 
-type ScreenLoader = () => Promise<{ default: Component }>
-
-// a screen is pages/<route>.vue; the parts of a screen live in its components/ folder
-const screenModules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '!../pages/**/components/**',
-])
+interface BuiltScreens {
+  /** The head script of a build: the chunk of a route's screen, null where the route has none. */
+  __screenFile?: (route: string) => string | null
+  /** The head script of a build: fetches a screen's chunks and styles at once; settles once the styles are in. */
+  __preloadScreen?: (route: string) => Promise<unknown> | void
+}
+const built = globalThis as BuiltScreens
 
 let loaderOverride: ((address: string) => ScreenLoader | undefined) | null = null
 
-function loaderFor(address: string): ScreenLoader | undefined {
+/**
+ * A build opens a screen straight from the chunk its head script names, so the start-up code carries no
+ * list of the screens; elsewhere (development, tests, a route the build has no screen for) the list of
+ * screen modules is fetched on first use.
+ */
+async function loaderFor(address: string): Promise<ScreenLoader | undefined> {
   if (loaderOverride) return loaderOverride(address)
-  return screenModules[`../pages/${address.replace(/^pages\//, '')}.vue`]
+  const file = built.__screenFile?.(address)
+  if (file) return () => import(/* @vite-ignore */ file) as Promise<{ default: Component }>
+  return (await import('./screenIndex')).screenLoader(address)
 }
 
 /** Tests: draw every route with the given screen loader instead of the real screens (null restores). */
@@ -42,20 +51,15 @@ export function overrideScreens(loader: ((address: string) => ScreenLoader | und
   loaderOverride = loader
 }
 
-/** The build's head script: fetches all the chunks of a route's screen at once (absent in development). */
-function preloadFiles(address: string) {
-  ;(globalThis as { __preloadScreen?: (route: string) => void }).__preloadScreen?.(address)
+/** Fetches all the chunks of a route's screen at once; settles once its styles are in (a build only). */
+function preloadFiles(address: string): Promise<unknown> {
+  return Promise.resolve(built.__preloadScreen?.(address))
 }
 
 /** Starts fetching a screen's code ahead of opening it (the screen that opens next at start). */
 export function preloadScreen(address: string) {
-  preloadFiles(address)
-  loaderFor(address)?.().catch(() => {})
-}
-
-/** Whether a route has a screen of its own (otherwise the plain "not available" screen opens). */
-export function hasScreen(address: string): boolean {
-  return !!screenModules[`../pages/${address.replace(/^pages\//, '')}.vue`]
+  void preloadFiles(address)
+  void loaderFor(address).then((loader) => loader?.().catch(() => {}))
 }
 
 export class NavigationError extends Error {
@@ -125,6 +129,7 @@ function makeInstance(route: RouteRecord, url: string, query: Query): PageInstan
     scrollTop: 0,
     passOver: null,
     cameFrom: null,
+    notBuilt: false,
   })
 }
 
@@ -135,24 +140,32 @@ export async function screensLoaded(): Promise<void> {
   while (loading.size) await Promise.allSettled([...loading])
 }
 
+const notBuiltScreen = () => import('./NotBuiltScreen.vue')
+
 async function resolveComponent(page: PageInstance): Promise<void> {
-  const loader = loaderFor(page.route.address)
-  let component: Component = NotBuiltScreen
-  if (loader) {
-    preloadFiles(page.route.address)
-    const fetching = loader()
-    loading.add(fetching)
+  const fetching = (async () => {
+    const loader = await loaderFor(page.route.address)
+    if (!loader) return null
     try {
-      component = (await fetching).default
+      const [module] = await Promise.all([loader(), preloadFiles(page.route.address)])
+      return module.default
     } catch (e) {
       console.error(`[page ${page.route.address}] failed to load`, e)
-    } finally {
-      loading.delete(fetching)
+      return null
     }
-  }
-  if (component === NotBuiltScreen) {
-    const own = page.route.title.trim()
-    page.title.value = own && own !== windowDefaults.title ? own : NOT_OPEN_TITLE
+  })()
+  loading.add(fetching)
+  let component: Component | null
+  try {
+    component = await fetching
+    if (!component) {
+      const own = page.route.title.trim()
+      page.title.value = own && own !== windowDefaults.title ? own : NOT_OPEN_TITLE
+      component = (await notBuiltScreen()).default
+      page.notBuilt = true
+    }
+  } finally {
+    loading.delete(fetching)
   }
   page.component = markRaw(component)
 }
