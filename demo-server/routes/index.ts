@@ -18,6 +18,7 @@ import { addressHandlers } from '../address/handlers'
 import { settingsHandlers } from '../settings/handlers'
 import { walletHandlers } from '../wallet/handlers'
 import { moveHandlers } from '../wallet/moveHandlers'
+import { withdrawHandlers } from '../wallet/withdrawHandlers'
 import { pointsMallHandlers } from '../pointsMall/handlers'
 import { memberHandlers } from '../member/handlers'
 import { messageHandlers } from '../message/handlers'
@@ -47,6 +48,7 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...walletHandlers,
   ...moveHandlers,
+  ...withdrawHandlers,
   ...pointsMallHandlers,
   ...memberHandlers,
   ...messageHandlers,

@@ -7,6 +7,7 @@ import { pageRows } from '../paging'
 import type { DemoState, DemoUser } from '../state'
 import { isStoreUser, type UserCentreRecord } from '../../src/domain/user'
 import { hasRole, isNewcomer, publicUser, userCentre, userCentreArea, userMenus } from './users'
+import { withdrawFields } from '../wallet/withdraw'
 
 /**
  * The record as the user centre reads it. The order counts and the collections are those of the
@@ -24,6 +25,7 @@ function centreRecord(state: DemoState, user: DemoUser): UserCentreRecord {
     svip_open: 1,
     wuye_applying: 0,
     ...publicUser(user),
+    ...withdrawFields(state, user),
     collectCount: collectArea(state).get(user.uid)?.length ?? 0,
     orderStatusNum: {
       unpaid_count: counts.unpaid_count,

@@ -107,9 +107,6 @@ export const moveHandlers: HandlerTable = {
     })
     return withMsg([], '提现成功')
   },
-  gxcBank: (ctx) => ({
-    commissionCount: balanceOf(ctx.state, currentUser(ctx).uid, 'dividend_pool').toFixed(2),
-  }),
   gxcYue: (ctx) => {
     const user = currentUser(ctx)
     proveLoginPassword(ctx.state, user, ctx.input.pwd)

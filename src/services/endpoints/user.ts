@@ -42,6 +42,13 @@ import type {
 } from '../../domain/member/member'
 import type { ChatRowRecord, NoticeDetailRecord, NoticeRowRecord } from '../../domain/member/messages'
 import type { PageQuery } from '../../domain/paging'
+import type {
+  IncomeWithdrawRequest,
+  StoreExtractBankQuery,
+  StoreWithdrawRequest,
+  WithdrawFormRecord,
+  WithdrawSettingsRecord,
+} from '../../domain/wallet/withdraw'
 import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
 /** Operations of the user record and the user centre. */
@@ -158,8 +165,24 @@ export const userEndpoints = {
     path: 'user/convert/income_to_money',
     moneyMove: true,
   }),
-  /** The personal dividend pool. */
-  gxcBank: ep<NoRequest, PoolBankRecord>({ method: 'GET', path: 'pool/gxc_bank' }),
+  /** The personal dividend pool: what may be withdrawn, with the pool's withdrawal settings. */
+  gxcBank: ep<NoRequest, PoolBankRecord & WithdrawSettingsRecord>({ method: 'GET', path: 'pool/gxc_bank' }),
+  /** The Kovit withdrawal's settings. */
+  extractBank: ep<NoRequest, WithdrawSettingsRecord>({ method: 'GET', path: 'extract/bank' }),
+  /** A store's balance (1) or income (2) withdrawal settings, with its wallet figures. */
+  storeUserExtractBank: ep<StoreExtractBankQuery, WithdrawSettingsRecord>({
+    method: 'GET',
+    path: 'store_user/extract/bank',
+  }),
+  /** Withdrawals: each checks the payment password and answers "提现申请已提交". */
+  extractCash: ep<WithdrawFormRecord, NoReply>({ method: 'POST', path: 'extract/cash', moneyMove: true }),
+  storeUserMoneyExtractCash: ep<StoreWithdrawRequest, NoReply>({
+    method: 'POST',
+    path: 'store_user/extract/cash',
+    moneyMove: true,
+  }),
+  gxcCash: ep<WithdrawFormRecord, NoReply>({ method: 'POST', path: 'pool/gxc_cash', moneyMove: true }),
+  incomeCash: ep<IncomeWithdrawRequest, NoReply>({ method: 'POST', path: 'income/cash', moneyMove: true }),
   gxcYue: ep<LoginPasswordConversion, NoReply>({
     method: 'POST',
     path: 'user/convert/pool_to_money',
