@@ -54,10 +54,11 @@ describe('catalogue screen', () => {
   })
 
   it('a category without children shows its title row and an empty grid, which still opens its goods', async () => {
-    await openCate()
-    expect(group('新品').findAll('[data-test="cate-child"]')).toEqual([])
-    await group('新品').find('[data-test="cate-title"]').trigger('click')
-    await landsOn('/pages/goods/goods_list/index?cid=104&title=%E6%96%B0%E5%93%81')
+    // the store user's procurement category has no children
+    await openCate(5)
+    expect(group('集采仓库').findAll('[data-test="cate-child"]')).toEqual([])
+    await group('集采仓库').find('[data-test="cate-title"]').trigger('click')
+    await landsOn(categoryUrl({ id: 333, cate_name: '集采仓库' }))
   })
 
   it('shows the default picture for a child without one', async () => {

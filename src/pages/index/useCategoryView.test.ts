@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
+import type { CategoryNode } from '@/domain/home'
 import { HOME_CATEGORY, useCategoryView } from './useCategoryView'
 
 let demo: DemoBackend
@@ -13,10 +14,11 @@ const productRows = (n: number, from = 1) =>
   }))
 
 /** Products of a category page: `perCategory[sid]` rows in all, 10 a page; held back while `hold` is set. */
-function backend(perCategory: Record<string, number>, hold = false) {
+function backend(perCategory: Record<string, number>, hold = false, tree?: CategoryNode[]) {
   gates = []
   demo = useDemoBackend({
     handlers: {
+      ...(tree && { homeCategoryTree: () => tree }),
       homeProducts: async (ctx) => {
         if (hold) await new Promise<void>((r) => gates.push(r))
         const total = perCategory[String(ctx.input.sid)] ?? 0
@@ -69,9 +71,9 @@ describe('category view', () => {
   })
 
   it('a category without sub-categories asks with an empty sid', async () => {
-    backend({})
+    backend({}, false, [{ id: 105, cate_name: '礼品卡', pic: '', children: [] }])
     const view = useCategoryView()
-    await view.bindSortId(104)
+    await view.bindSortId(105)
     expect(view.sid.value).toBe('')
     expect(view.loaded.value).toBe(true)
   })
