@@ -4,29 +4,17 @@ import { optionalWhole, wholeNumber } from '../numbers'
 import { pagedList } from '../paging'
 import { PHONE_PATTERN } from '../../src/utils/validators'
 import { completeOrder, createOrder, keepRental, saveListing, shownListing } from './rules'
-import { filterListings, houseMarket, listingById, orderById, ordersOf } from './market'
+import { houseBrowseHandlers } from './browse'
+import { houseMarket, listingById, orderById } from './market'
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 
 /** Demo handlers of the house marketplace and partner shares. */
 export const houseHandlers: HandlerTable = {
-  getHouseList: (ctx) => {
-    const q = ctx.input
-    const rows = filterListings(ctx.state, {
-      houseType: optionalWhole(q.house_type) ?? 0,
-      owner: q.houseis_type === 'my' ? currentUser(ctx).uid : undefined,
-      province: optionalWhole(q.province_id),
-      city: optionalWhole(q.city_id),
-      area: optionalWhole(q.area_id),
-      words: text(q.worder_key),
-    })
-    const page = pagedList(rows, q, 10)
-    return { ...page, list: page.list.map((h) => shownListing(h, ctx.user?.uid)) }
-  },
+  ...houseBrowseHandlers,
   getHouseDetail: (ctx) => shownListing(listingById(ctx.state, optionalWhole(ctx.input.id)), ctx.user?.uid),
   houseSave: (ctx) => saveListing(ctx.state, currentUser(ctx).uid, ctx.input),
-  getHouseOrders: (ctx) => pagedList(ordersOf(ctx.state, currentUser(ctx).uid), ctx.input, 20),
   getHouseOrderDetail: (ctx) => {
     const uid = currentUser(ctx).uid
     const order = orderById(ctx.state, optionalWhole(ctx.input.id))
@@ -54,8 +42,6 @@ export const houseHandlers: HandlerTable = {
     if (!user) fail('未找到该用户')
     return { uid: user.uid, nickname: user.nickname }
   },
-  // money is not taken here yet: the answer says so and the order stays unpaid
-  houseOrderPay: () => ({ msg: '演示环境暂不支持支付中介费', sta: 0 }),
   houseUserApplyDetail: (ctx) => {
     const user = currentUser(ctx)
     return {

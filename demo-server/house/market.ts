@@ -13,7 +13,7 @@ import {
   str,
   type Check,
 } from '../shape'
-import { fixture, fixtureShape, type DemoState } from '../state'
+import { area, fixture, fixtureShape, type DemoState } from '../state'
 
 /** A listing as the demo keeps it: its publisher and the region ids the lists filter by. */
 export interface DemoHouseListing extends HouseRecord {
@@ -60,6 +60,11 @@ interface HouseMarket {
 declare module '../state' {
   interface DemoFixtures {
     'house-market': HouseMarket
+    /** More listings and orders for the browsing screens, kept apart from the seeded ones. */
+    'house-browse': Pick<HouseMarket, 'listings' | 'orders'>
+  }
+  interface DemoAreas {
+    houseMarket: HouseMarket
   }
 }
 
@@ -92,7 +97,7 @@ const listingShape: Check<DemoHouseListing> = object({
   house_nei_img: pictures,
   house_sta_img: pictures,
   slider_image: arrayOf(str),
-  show_img_format: arrayOf(str),
+  show_img_format: optional(arrayOf(str)),
   latitude: optional(num),
   longitude: optional(num),
   store_id: int,
@@ -148,31 +153,17 @@ fixtureShape(
   }),
 )
 
-export const houseMarket = (s: DemoState): HouseMarket => fixture(s, 'house-market')
+fixtureShape('house-browse', object({ listings: arrayOf(listingShape), orders: arrayOf(orderShape) }))
 
-/** The listing filters of the house lists. */
-export interface HouseFilter {
-  /** 0 for both kinds. */
-  houseType: number
-  /** Only this owner's listings. */
-  owner?: number
-  province?: number
-  city?: number
-  area?: number
-  words: string
-}
-
-export function filterListings(s: DemoState, f: HouseFilter): DemoHouseListing[] {
-  return houseMarket(s).listings.filter(
-    (h) =>
-      (!f.houseType || h.house_type === f.houseType) &&
-      (f.owner === undefined || h.create_user_id === f.owner) &&
-      (!f.province || h.province_id === f.province) &&
-      (!f.city || h.city_id === f.city) &&
-      (!f.area || h.area_id === f.area) &&
-      (!f.words || h.title.includes(f.words)),
-  )
-}
+/** The market: the seeded listings and orders followed by the browsing ones. */
+export const houseMarket = (s: DemoState): HouseMarket =>
+  area(s, 'houseMarket', () => {
+    const market = fixture(s, 'house-market')
+    const more = fixture(s, 'house-browse')
+    market.listings.push(...more.listings)
+    market.orders.push(...more.orders)
+    return market
+  })
 
 export function listingById(s: DemoState, id: number | undefined): DemoHouseListing {
   const found = id === undefined ? undefined : houseMarket(s).listings.find((h) => h.id === id)

@@ -1,5 +1,6 @@
 import type { PageQuery } from '../paging'
 export * from './rules'
+export * from './browse'
 
 type Id = number | string
 
