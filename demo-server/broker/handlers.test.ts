@@ -56,7 +56,8 @@ describe('demo broker markets', () => {
     expect((await BrokerCarApi.carActionDetailApi(follow)).data.id).toBeGreaterThan(0)
     expect((await BrokerHouseApi.houseActionDetailApi({ ...follow, group: 'house' })).data).toEqual({})
     const list = (await BrokerCarApi.carActionApi({ page: 1, limit: 10, group: 'car', type: 1 })).data
-    expect(list.list.map((r) => (r.car as { id: number }).id)).toEqual([2])
+    // the demo shopper follows car 1 from the start
+    expect(list.list.map((r) => (r.car as { id: number }).id)).toEqual([1, 2])
     await BrokerCarApi.carActionCancelApi(follow)
     expect((await BrokerCarApi.carActionDetailApi(follow)).data).toEqual({})
   })
@@ -86,9 +87,11 @@ describe('demo broker markets', () => {
   it('gives the broker profile only to brokers', async () => {
     await expect(BrokerApi.getBrokerInfo()).rejects.toMatchObject({ msg: '您还不是经纪商' })
     await signIn(4)
+    // the totals of the broker's income rows
     expect((await BrokerApi.getBrokerInfo()).data).toMatchObject({
       name: '演示经纪商',
-      base_income: '1200.00',
+      base_income: '1149.60',
+      actual_income: '1052.63',
     })
   })
 

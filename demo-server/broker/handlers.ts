@@ -14,15 +14,27 @@ import {
   addRecord,
   brokerArea,
   brokerMarket,
+  directory,
   filterListings,
   findRecord,
   listing,
   orderedListings,
   ordersOf,
+  profileOf,
   removeRecord,
   withProduct,
 } from './market'
 import { saveListing, toggleShown } from './publishing'
+import {
+  cityLevels,
+  entrustRows,
+  followRows,
+  incomeRows,
+  incomeTotals,
+  orderRows,
+  saveProfile,
+  tradeRows,
+} from './corner'
 import { createOrder, payOrderWithKovit } from './trade'
 
 const text = (value: unknown) =>
@@ -76,6 +88,9 @@ function userList(s: DemoState, uid: number, g: ListingGroupType, q: Untrusted<B
     : pagedList(marketList(s, g, q), q, 10)
 }
 
+/** A community or area the broker serves, as the directory's search reads it. */
+const served = (b: { main_regions?: string }, words: string) => (b.main_regions ?? '').includes(words)
+
 function mustBeBroker(user: DemoUser) {
   if (user.is_broker !== 1) fail('您还不是经纪商')
 }
@@ -111,32 +126,16 @@ export const brokerHandlers: HandlerTable = {
   getHousePriceRange: (ctx) => brokerMarket(ctx.state).priceRanges.house,
   getCarPriceRange: (ctx) => brokerMarket(ctx.state).priceRanges.car,
   getBrokerRecordListByUser: (ctx) => {
-    const uid = currentUser(ctx).uid
     const type = optionalWhole(ctx.input.type) ?? 1
-    const rows = brokerArea(ctx.state)
-      .records.filter((r) => r.uid === uid && r.type === type)
-      .map((r) => ({ ...r, ...wrapListing(r.group, listing(ctx.state, r.group, r.link_id)) }))
-    return pagedList(rows, ctx.input, 10)
+    return pagedList(followRows(ctx.state, currentUser(ctx).uid, type), ctx.input, 10)
   },
-  getBrokerOrderListByUser: (ctx) => {
-    const orders = ordersOf(ctx.state, currentUser(ctx).uid).map((o) => withProduct(ctx.state, o))
-    return pagedList(orders, ctx.input, 10)
-  },
-  getEntrustListByUser: (ctx) => {
-    const uid = currentUser(ctx).uid
-    return pagedList(
-      brokerMarket(ctx.state).entrusts.filter((e) => e.uid === uid),
-      ctx.input,
-      10,
-    )
-  },
+  getBrokerOrderListByUser: (ctx) => pagedList(orderRows(ctx.state, currentUser(ctx).uid), ctx.input, 10),
+  getEntrustListByUser: (ctx) =>
+    pagedList(entrustRows(ctx.state, currentUser(ctx).uid, text(ctx.input.keyword)), ctx.input, 10),
   getBrokerTransactionList: (ctx) => {
-    const uid = currentUser(ctx).uid
-    return pagedList(
-      brokerMarket(ctx.state).transactions.filter((t) => t.uid === uid),
-      ctx.input,
-      10,
-    )
+    const user = currentUser(ctx)
+    mustBeBroker(user)
+    return pagedList(tradeRows(ctx.state, user.uid, text(ctx.input.keyword)), ctx.input, 10)
   },
   getBrokerOrderByUser: (ctx) => {
     const code = ctx.input.order_code
@@ -147,31 +146,34 @@ export const brokerHandlers: HandlerTable = {
   getBrokerInfoBySelf: (ctx) => {
     const user = currentUser(ctx)
     mustBeBroker(user)
-    const profile = brokerMarket(ctx.state).profile
-    if (profile.uid === user.uid) return profile
-    return { ...profile, uid: user.uid, name: user.nickname, phone: user.phone, avatar: user.avatar }
+    const own = profileOf(ctx.state, user.uid) ?? {
+      uid: user.uid,
+      name: user.nickname,
+      phone: user.phone,
+      avatar: user.avatar,
+    }
+    return { ...own, ...incomeTotals(ctx.state, user.uid) }
   },
   editBrokerBaseInfo: (ctx) => {
-    mustBeBroker(currentUser(ctx))
-    if (!text(ctx.input.name)) fail('请填写姓名')
-    return {}
+    const user = currentUser(ctx)
+    mustBeBroker(user)
+    saveProfile(ctx.state, user, ctx.input)
+    return withMsg({}, '保存成功')
   },
   getBrokerIncomeList: (ctx) => {
-    const uid = currentUser(ctx).uid
-    return pagedList(
-      brokerMarket(ctx.state).incomes.filter((i) => i.uid === uid),
-      ctx.input,
-      10,
-    )
+    const user = currentUser(ctx)
+    mustBeBroker(user)
+    return pagedList(incomeRows(ctx.state, user.uid), ctx.input, 10)
   },
   getBrokerList: (ctx) => {
     const city = optionalWhole(ctx.input.city)
     const words = text(ctx.input.keyword)
-    const rows = brokerMarket(ctx.state).brokers.filter(
-      (b) => (!city || b.city === city) && (!words || b.name.includes(words)),
-    )
+    const rows = directory(ctx.state)
+      .filter((b) => (!city || b.city === city) && (!words || b.name.includes(words) || served(b, words)))
+      .map(({ uid: _uid, city: _city, ...row }) => row)
     return pagedList(rows, ctx.input, 10)
   },
+  getCityLevels: (ctx) => cityLevels(ctx.state, ctx.input.name),
   brokerApply: () => fail('演示环境暂不受理经纪商申请'),
 
   getHouseListByUser: (ctx) => userList(ctx.state, currentUser(ctx).uid, 'house', ctx.input),

@@ -1,13 +1,11 @@
 import Big from 'big.js'
 import {
   wrapListing,
+  type BrokerBaseInfo,
   type BrokerDirectoryRecord,
-  type BrokerEntrustRecord,
-  type BrokerIncomeRecord,
   type BrokerListingRecord,
   type BrokerOrderRecord,
   type BrokerProfileRecord,
-  type BrokerTransactionRecord,
   type BrokerWrappedRow,
   type CarBrandRecord,
   type ListingGroupType,
@@ -59,8 +57,36 @@ export interface DemoBroker extends BrokerDirectoryRecord {
   city: number
 }
 
-/** The rows of the user's own lists carry their owner. */
-type Owned<T> = T & { uid: number }
+/** A listing of one group that a row of a user's list points at. */
+export interface DemoListingLink {
+  id: number
+  uid: number
+  group: ListingGroupType
+  link_id: number
+  create_time: string
+}
+
+/** A deal the broker closed on one of their listings. */
+export interface DemoTrade {
+  uid: number
+  group: ListingGroupType
+  link_id: number
+  purchaser_nickname: string
+  seller_nickname: string
+  transaction_time: string
+}
+
+/** The broker's income from one deal; the share actually earned follows from the fee and the profit share. */
+export interface DemoIncome {
+  id: number
+  uid: number
+  title: string
+  product_title: string
+  base_income: string
+  profit_concession?: string
+  customer_nickname: string
+  create_time_format: string
+}
 
 interface BrokerMarket {
   profile: DemoBrokerProfile
@@ -69,9 +95,10 @@ interface BrokerMarket {
   priceRanges: { house: PriceRangeRecord[]; car: PriceRangeRecord[] }
   carBrands: DemoCarBrand[]
   brokers: DemoBroker[]
-  entrusts: Owned<BrokerEntrustRecord>[]
-  transactions: Owned<BrokerTransactionRecord>[]
-  incomes: Owned<BrokerIncomeRecord>[]
+  entrusts: DemoListingLink[]
+  follows: DemoListingLink[]
+  transactions: DemoTrade[]
+  incomes: DemoIncome[]
   orders: DemoBrokerOrder[]
 }
 
@@ -82,6 +109,7 @@ export interface BrokerRecord {
   link_id: number
   group: ListingGroupType
   type: number
+  create_time?: string
 }
 
 /** What the users do in the markets, for the life of the demo state. */
@@ -89,6 +117,8 @@ interface BrokerArea {
   records: BrokerRecord[]
   orders: DemoBrokerOrder[]
   nextId: number
+  /** The name, phone and avatar each broker saved, by uid. */
+  profiles: Map<number, BrokerBaseInfo>
 }
 
 declare module '../state' {
@@ -116,8 +146,6 @@ const profileShape: Check<DemoBrokerProfile> = object({
   longitude: optional(num),
   RIC_photo_1: optional(str),
   RIC_photo_2: optional(str),
-  base_income: optional(decimal),
-  actual_income: optional(decimal),
 })
 
 const listingShape: Check<DemoBrokerListing> = object({
@@ -144,6 +172,14 @@ const listingShape: Check<DemoBrokerListing> = object({
   attribute: optional(mapOf(either(flag, str))),
 })
 
+const linkShape: Check<DemoListingLink> = object({
+  id: int,
+  uid: int,
+  group,
+  link_id: int,
+  create_time: str,
+})
+
 const bandShape: Check<PriceRangeRecord> = object({ name: str, min: numOrText, max: numOrText })
 
 const orderShape: Check<DemoBrokerOrder> = object({
@@ -166,20 +202,74 @@ fixtureShape(
     cars: arrayOf(listingShape),
     priceRanges: object({ house: arrayOf(bandShape), car: arrayOf(bandShape) }),
     carBrands: arrayOf(object({ id: int, pid: int, name: str })),
-    brokers: arrayOf(object({ id: int, uid: int, name: str, city: int })),
-    entrusts: arrayOf(object({ id: int, uid: int, title: str, group: optional(str) })),
-    transactions: arrayOf(
-      object({ id: int, uid: int, title: str, price: optional(decimal), service_fee: optional(decimal) }),
+    brokers: arrayOf(
+      object({
+        bid: int,
+        uid: int,
+        name: str,
+        city: int,
+        phone: str,
+        avatar: optional(str),
+        employer: optional(str),
+        main_regions: optional(str),
+      }),
     ),
-    incomes: arrayOf(object({ id: int, uid: int, title: str, number: decimal, pm: int })),
+    entrusts: arrayOf(linkShape),
+    follows: arrayOf(linkShape),
+    transactions: arrayOf(
+      object({
+        uid: int,
+        group,
+        link_id: int,
+        purchaser_nickname: str,
+        seller_nickname: str,
+        transaction_time: str,
+      }),
+    ),
+    incomes: arrayOf(
+      object({
+        id: int,
+        uid: int,
+        title: str,
+        product_title: str,
+        base_income: decimal,
+        profit_concession: optional(decimal),
+        customer_nickname: str,
+        create_time_format: str,
+      }),
+    ),
     orders: arrayOf(orderShape),
   }),
 )
 
 export const brokerMarket = (s: DemoState): BrokerMarket => fixture(s, 'broker-market')
 
+/** The seeded follows are the users' first records. */
 export const brokerArea = (s: DemoState): BrokerArea =>
-  area(s, 'broker', () => ({ records: [], orders: [], nextId: 1 }))
+  area(s, 'broker', () => {
+    const records = fixture(s, 'broker-market').follows.map((f) => ({
+      id: f.id,
+      uid: f.uid,
+      link_id: f.link_id,
+      group: f.group,
+      type: 1,
+      create_time: f.create_time,
+    }))
+    return {
+      records,
+      orders: [],
+      nextId: Math.max(0, ...records.map((r) => r.id)) + 1,
+      profiles: new Map(),
+    }
+  })
+
+/** A broker's profile with what they saved over it. */
+export function profileOf(s: DemoState, uid: number): DemoBrokerProfile | undefined {
+  const seeded = brokerMarket(s).profile
+  const saved = brokerArea(s).profiles.get(uid)
+  if (seeded.uid === uid) return { ...seeded, ...saved }
+  return saved && { uid, ...saved }
+}
 
 export function listingsOf(s: DemoState, g: ListingGroupType): DemoBrokerListing[] {
   return g === 'house' ? brokerMarket(s).houses : brokerMarket(s).cars
@@ -189,7 +279,23 @@ export function listingsOf(s: DemoState, g: ListingGroupType): DemoBrokerListing
 export function listing(s: DemoState, g: ListingGroupType, id: number | undefined): BrokerListingRecord {
   const row = id === undefined ? undefined : listingsOf(s, g).find((r) => r.id === id)
   if (!row) fail(g === 'house' ? '房源不存在' : '车源不存在')
-  return { ...row, brokerInfo: brokerMarket(s).profile }
+  const seeded = brokerMarket(s).profile
+  return { ...row, brokerInfo: profileOf(s, seeded.uid) ?? seeded }
+}
+
+/** The directory's brokers, each with the name, phone and avatar they saved. */
+export function directory(s: DemoState): DemoBroker[] {
+  const saved = brokerArea(s).profiles
+  return brokerMarket(s).brokers.map((b) => {
+    const own = saved.get(b.uid)
+    return own ? { ...b, ...own } : b
+  })
+}
+
+/** The broker of a listing as the customer's rows name them; empty when unknown. */
+export function brokerOf(s: DemoState, uid: number): { broker_name: string; broker_phone: string } {
+  const b = directory(s).find((row) => row.uid === uid)
+  return { broker_name: b?.name ?? '', broker_phone: b?.phone ?? '' }
 }
 
 /** The market list filters as the halls and lists send them. */
@@ -234,6 +340,9 @@ export function orderedListings(s: DemoState, uid: number, g: ListingGroupType):
     .map((o) => ({ order_code: o.order_code, ...wrapListing(g, listing(s, g, o.link_id)) }))
 }
 
+/** A time as the lists show it: "YYYY-MM-DD HH:mm". */
+export const minuteText = (at: Date) => at.toISOString().slice(0, 16).replace('T', ' ')
+
 const sameRecord = (a: Omit<BrokerRecord, 'id'>, b: Omit<BrokerRecord, 'id'>) =>
   a.uid === b.uid && a.link_id === b.link_id && a.group === b.group && a.type === b.type
 
@@ -247,7 +356,7 @@ export function addRecord(s: DemoState, key: Omit<BrokerRecord, 'id'>): BrokerRe
   const known = findRecord(s, key)
   if (known) return known
   const live = brokerArea(s)
-  const record = { id: live.nextId++, ...key }
+  const record = { id: live.nextId++, ...key, create_time: minuteText(new Date()) }
   live.records.push(record)
   return record
 }

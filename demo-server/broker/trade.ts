@@ -4,7 +4,7 @@ import { debit } from '../ledger/ledger'
 import { money, yuan } from '../numbers'
 import { provePayPassword } from '../payment/payments'
 import type { DemoState, DemoUser } from '../state'
-import { brokerArea, listingsOf, ordersOf } from './market'
+import { brokerArea, listingsOf, minuteText, ordersOf } from './market'
 
 /**
  * A service-fee order for a listing at the listing's fee; while the user has one unpaid for it, that
@@ -32,7 +32,7 @@ export function createOrder(s: DemoState, user: DemoUser, g: ListingGroupType, i
     payment_method: '',
     service_fee: fee,
     fee,
-    create_time: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    create_time: minuteText(new Date()),
   })
   return { title, order: { order_code, order_status: 1, isAwaitingPayment: false } }
 }

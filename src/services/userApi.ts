@@ -1,5 +1,6 @@
 import type { NewcomerListQuery } from '@/domain/user'
 import { endpointCaller } from './call'
+import { shellEndpoints } from './endpoints/shell'
 import { userEndpoints } from './endpoints/user'
 
 export type {
@@ -16,6 +17,7 @@ export type {
 } from '@/domain/user'
 
 const callUser = endpointCaller(userEndpoints)
+const callShell = endpointCaller(shellEndpoints)
 
 /** The signed-in user's record. */
 export const getUserInfo = () => callUser('getUserInfo')
@@ -35,3 +37,5 @@ export const newcomerList = (query: NewcomerListQuery) => callUser('userCentreNe
 export const newcomerGift = () => callUser('userCentreNewcomerGift')
 /** The content of the clerk's promotion code. */
 export const storeCardApi = () => callUser('userCentreStoreCard')
+/** The region levels of a place named "province/city/district", province first, each with its area id. */
+export const getCityList = (place: string) => callShell('getCityLevels', { name: place })

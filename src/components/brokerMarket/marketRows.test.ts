@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrokerListingRecord } from '@/domain/broker'
-import { getTagText, getTypeFromItemType } from '@/domain/broker/listingTag'
+import { getTagText, tagWordOfType } from '@/domain/broker/listingTag'
 import { cityLabel, hallRow, listRow, recordRow } from './marketRows'
 import { CAR_PICTURE, HOUSE_PICTURE } from './placeholders'
 
@@ -104,8 +104,8 @@ describe('listing tags', () => {
     [3, 'car', 'new', '新车'],
     [null, 'car', 'new', '新车'],
   ] as const)('type %s of a %s is "%s" and reads %s', (type, group, word, text) => {
-    expect(getTypeFromItemType(type, group)).toBe(word)
-    expect(getTagText(getTypeFromItemType(type, group), group)).toBe(text)
+    expect(tagWordOfType(type, group)).toBe(word)
+    expect(getTagText(tagWordOfType(type, group), group)).toBe(text)
   })
 
   it('reads an unknown word as new', () => {

@@ -1,9 +1,19 @@
 import type { BrokerListingRecord, ListingGroupType } from '@/domain/broker'
-import { getTagText, getTypeFromItemType, type ListingTagWord } from '@/domain/broker/listingTag'
+import { getTagText, tagWordOfType, type ListingTagWord } from '@/domain/broker/listingTag'
 import type { FilterOptionRecord } from '@/store/modules/house'
 import { Big, parseAmount } from '@/utils/money'
 import { serverImage } from '@/utils/serverImage'
 import { CAR_PICTURE, HOUSE_PICTURE } from './placeholders'
+
+/** What a listing row draws: picture, tag (its word names the style), title, a line and an amount. */
+export interface ListingRowView {
+  title: string
+  picture: string
+  tag: ListingTagWord
+  tagText: string
+  line: string
+  amount: string
+}
 
 /** A row of a hall, a market list or the broker's records, as drawn. */
 export interface MarketRow {
@@ -59,7 +69,7 @@ export function provinceName(id: unknown, areas: readonly FilterOptionRecord[]):
 const placeholder = (g: ListingGroupType) => (g === 'house' ? HOUSE_PICTURE : CAR_PICTURE)
 
 function base(row: BrokerListingRecord, g: ListingGroupType, picture: string, line: string, amount: string) {
-  const tag = getTypeFromItemType(row.type, g)
+  const tag = tagWordOfType(row.type, g)
   return {
     id: row.id,
     title: row.title,
@@ -80,7 +90,7 @@ export function hallRow(
 ): MarketRow {
   const picture = firstPicture(row.listing_img) || placeholder(g)
   if (g === 'house') {
-    const tag = getTypeFromItemType(row.type, g)
+    const tag = tagWordOfType(row.type, g)
     const line = `${shown(row.layout)} | ${shown(row.area)}m² | ${shown(row.orientation)}`
     const amount = tag === 'rent' ? `${rentText(row.price)}元/月` : `${shown(row.price)}元`
     return base(row, g, picture, line, amount)

@@ -135,44 +135,101 @@ export interface BrokerOrderCreated {
   msg?: string
 }
 
-export interface BrokerEntrustRecord {
-  id: number
-  title: string
-  group?: string
+/** The fields every row of the customer's lists shows beside its picture; texts as the server sends them. */
+interface CustomerRowBase {
+  listing_img?: string
+  /** Service fee, decimal text. */
+  fee?: string
   create_time?: string
   [field: string]: unknown
 }
 
-export interface BrokerTransactionRecord {
+/** A listing the user entrusted to a broker. */
+export interface BrokerEntrustRecord extends CustomerRowBase {
+  /** The listing's id. */
   id: number
+  product_type: ListingGroupType | string
+  type: number | string
   title: string
-  order_code?: string
+  broker_name?: string
+  broker_phone?: string
+}
+
+/** A row of the user's broker orders. */
+export interface BrokerOrderRow extends CustomerRowBase {
+  order_code: string
+  product_type: ListingGroupType | string
+  type: number | string
+  title: string
+  /** What was paid, decimal text. */
   price?: string
-  service_fee?: string
-  create_time?: string
+  /** The server's text of the order's state. */
+  order_status_value?: string
+}
+
+/** A row of the user's follows: the listing's group and its type code under `product_type`. */
+export interface BrokerFollowRow extends CustomerRowBase {
+  id?: number
+  link_id: number
+  group: ListingGroupType | string
+  product_type: number | string
+  product_title: string
+  broker_name?: string
+  broker_phone?: string
+}
+
+/** A deal of the signed-in broker. */
+export interface BrokerTradeRecord {
+  /** The listing's id. */
+  id: number
+  product_type: ListingGroupType | string
+  type: number | string
+  listing_img?: string
+  title: string
+  /** Service fee in yuan, decimal text. */
+  fee?: string
+  /** Percent. */
+  profit_concession?: string | number
+  purchaser_nickname?: string
+  seller_nickname?: string
+  transaction_time?: string
   [field: string]: unknown
 }
 
+/** The deal rows under their older name. */
+export type BrokerTransactionRecord = BrokerTradeRecord
+
+/** The broker's income from one deal. */
 export interface BrokerIncomeRecord {
-  id: number
+  id?: number
   title: string
-  /** Decimal text. */
-  number: string
-  pm: number
-  add_time?: string
+  product_title?: string
+  /** The deal's service fee, decimal text. */
+  base_income?: string
+  /** Percent. */
+  profit_concession?: string | number
+  customer_nickname?: string
+  create_time_format?: string
+  /** The broker's share, decimal text. */
+  actual_income?: string
   [field: string]: unknown
 }
 
 /** A broker of the directory. */
 export interface BrokerDirectoryRecord {
-  id: number
+  bid: number
   name: string
   avatar?: string
   phone?: string
   employer?: string
   main_regions?: string
-  city?: number
   [field: string]: unknown
+}
+
+/** A level of the regions a named place lies in, province first; `value` is its area id. */
+export interface RegionLevelRecord {
+  value: number
+  label: string
 }
 
 export interface CarBrandRecord {
@@ -242,3 +299,4 @@ export interface CarBrandQuery {
 }
 
 export * from './publishing'
+export * from './profileEdit'

@@ -14,8 +14,8 @@ const TAG_TEXTS: Record<ListingGroupType, Record<ListingTagWord, string>> = {
   car: { new: '新车', second: '二手车', rent: '新车' },
 }
 
-/** The tag word of a listing's `type`; a code outside its group's list is a new one. */
-export function getTypeFromItemType(type: unknown, group: ListingGroupType = 'house'): ListingTagWord {
+/** The tag word of a listing's `type` within a known group; a code outside its group's list is a new one. */
+export function tagWordOfType(type: unknown, group: ListingGroupType = 'house'): ListingTagWord {
   return HALL_WORDS[group][Number(type)] ?? 'new'
 }
 
@@ -36,4 +36,39 @@ export function typeIndexOfWord(word: unknown, group: ListingGroupType): number 
 export const LISTING_TYPE_TEXTS: Record<ListingGroupType, readonly string[]> = {
   house: ['新房', '二手房', '租房'],
   car: ['新车', '二手车'],
+}
+
+/** The tag word of the customer's lists and the broker's deals, which name the car tags apart. */
+export type ItemTagWord = 'new' | 'second' | 'rent' | 'newCar' | 'secondCar'
+
+const ITEM_WORDS: Record<ListingGroupType, Record<number, ItemTagWord>> = {
+  house: { 1: 'new', 2: 'second', 3: 'rent' },
+  car: { 1: 'newCar', 2: 'secondCar' },
+}
+
+/** The tag word of a row's group and type code; another group, or a code outside the group's list, is new. */
+export function getTypeFromItemType(group: unknown, code: unknown): ItemTagWord {
+  if (group !== 'house' && group !== 'car') return 'new'
+  return ITEM_WORDS[group][Number(code)] ?? (group === 'car' ? 'newCar' : 'new')
+}
+
+/** The text and the style of a tag word; the car's second-hand tag keeps the new style on these rows. */
+const ITEM_TAGS: Record<ItemTagWord, { text: string; style: ListingTagWord }> = {
+  new: { text: '新房', style: 'new' },
+  second: { text: '二手房', style: 'second' },
+  rent: { text: '租房', style: 'rent' },
+  newCar: { text: '新车', style: 'new' },
+  secondCar: { text: '二手车', style: 'new' },
+}
+
+export interface ItemTag {
+  word: ItemTagWord
+  text: string
+  style: ListingTagWord
+}
+
+/** The tag over a row's picture, from the row's group and type code. */
+export function itemTag(group: unknown, code: unknown): ItemTag {
+  const word = getTypeFromItemType(group, code)
+  return { word, ...ITEM_TAGS[word] }
 }

@@ -3,6 +3,7 @@ import type {
   BrokerBaseInfo,
   BrokerDirectoryRecord,
   BrokerEntrustRecord,
+  BrokerFollowRow,
   BrokerIncomeRecord,
   BrokerListQuery,
   BrokerListingForm,
@@ -10,11 +11,12 @@ import type {
   BrokerMarketRow,
   BrokerOrderCreated,
   BrokerOrderRecord,
+  BrokerOrderRow,
   BrokerProfileRecord,
   BrokerRecordKey,
   BrokerRecordListQuery,
   BrokerRecordRow,
-  BrokerTransactionRecord,
+  BrokerTradeRecord,
   CarBrandQuery,
   CarBrandRecord,
   ListingGroupType,
@@ -67,11 +69,11 @@ export const brokerEndpoints = {
   }),
   getCarPriceRange: ep<NoRequest, PriceRangeRecord[]>({ method: 'GET', path: 'broker/car/getPriceRange' }),
   /** The user's follows (or views, consultations) of both groups. */
-  getBrokerRecordListByUser: ep<BrokerListQuery, PagedList<BrokerRecordRow>>({
+  getBrokerRecordListByUser: ep<BrokerListQuery, PagedList<BrokerFollowRow>>({
     method: 'GET',
     path: 'broker/getRecordListByUser',
   }),
-  getBrokerOrderListByUser: ep<BrokerListQuery, PagedList<BrokerOrderRecord>>({
+  getBrokerOrderListByUser: ep<BrokerListQuery, PagedList<BrokerOrderRow>>({
     method: 'GET',
     path: 'broker/getOrderListByUser',
   }),
@@ -79,7 +81,7 @@ export const brokerEndpoints = {
     method: 'GET',
     path: 'broker/getEntrustListByUser',
   }),
-  getBrokerTransactionList: ep<BrokerListQuery, PagedList<BrokerTransactionRecord>>({
+  getBrokerTransactionList: ep<BrokerListQuery, PagedList<BrokerTradeRecord>>({
     method: 'GET',
     path: 'broker/getTransactionRecordList',
   }),

@@ -1,3 +1,4 @@
+import type { RegionLevelRecord } from '../../domain/broker'
 import type { DictionaryItemRecord } from '../../domain/dictionary'
 import type { OpenAdvRecord, RegionRecord } from '../../domain/shell'
 import { ep, type NoRequest } from '../endpointTypes'
@@ -10,6 +11,15 @@ export const shellEndpoints = {
   addressApi: ep<{ pid: number | string }, RegionRecord[]>({
     method: 'GET',
     path: 'region/children',
+    noAuth: true,
+  }),
+  /**
+   * UserApi: the region levels of a named place, province first; `name` is the province, city and
+   * district joined by "/".
+   */
+  getCityLevels: ep<{ name: string }, RegionLevelRecord[]>({
+    method: 'GET',
+    path: 'region/levels',
     noAuth: true,
   }),
   /** PublicApi: the city data under a parent (`pid`); 0 gives the top-level regions. */
