@@ -35,7 +35,8 @@ export const WithdrawChannelCodes: readonly WithdrawChannel[] = [
   { id: 2, name: '支付宝', icon: 'alipay', switch: 'user_extract_alipay_status', extractType: 'alipay' },
 ]
 
-export type ChannelSwitches = Partial<Record<ChannelSwitch, unknown>>
+/** The user record, read for its channel switches. */
+export type ChannelSwitches = Readonly<Record<string, unknown>>
 
 const truthy = (v: unknown) => !!v && v !== '0'
 
