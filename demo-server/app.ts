@@ -16,6 +16,7 @@ import { registerPaymentPages } from './payment/pages'
 import { registerMapTiles } from './map/tiles'
 import { registerSignInPages } from './login/pages'
 import { registerVrPage } from './product/vrPage'
+import { registerVideoClips } from './catalog/videoClips'
 
 export interface DemoServerOptions {
   /** Enables the reset and fault switches under /__test; never on by default. */
@@ -211,6 +212,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   registerPaymentPages(app, () => state)
   registerSignInPages(app, () => state)
   registerVrPage(app)
+  registerVideoClips(app)
 
   app.get('/demo-upload/:id', async (req, reply) => {
     const file = uploads(state).get((req.params as { id: string }).id)

@@ -36,6 +36,7 @@ import {
   tradeRows,
 } from './corner'
 import { createOrder, payOrderWithKovit } from './trade'
+import { carBrandsOf } from '../catalog/typedListings'
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
@@ -221,6 +222,6 @@ export const brokerHandlers: HandlerTable = {
 
   getCarBrandList: (ctx) => {
     const pid = optionalWhole(ctx.input.pid) ?? 1
-    return { list: brokerMarket(ctx.state).carBrands.filter((b) => b.pid === pid) }
+    return { list: carBrandsOf(ctx.state, pid, brokerMarket(ctx.state).carBrands) }
   },
 }

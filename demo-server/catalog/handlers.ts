@@ -4,6 +4,7 @@ import { wholeNumber } from '../numbers'
 import { pageRows } from '../paging'
 import { storesByDistance } from '../store/stores'
 import { catalog, categoryTree, findGoods, hotGoods, listRow } from './catalog'
+import { carRow, estateRow, findCars, findEstates, videoRow, withVideo } from './typedListings'
 
 const GOODS_LIMIT = 20
 const HOT_LIMIT = 10
@@ -20,6 +21,18 @@ export const catalogHandlers: HandlerTable = {
     const found = new Set(findGoods(ctx.state, ctx.user, ctx.input, false).map((p) => p.brand_id))
     return catalog(ctx.state).brands.filter((b) => found.has(b.id))
   },
+  getCarList: (ctx) =>
+    pageRows(findCars(ctx.state, ctx.user, ctx.input), ctx.input, GOODS_LIMIT).map((p) =>
+      carRow(ctx.state, p),
+    ),
+  getRealEstateList: (ctx) =>
+    pageRows(findEstates(ctx.state, ctx.user, ctx.input), ctx.input, GOODS_LIMIT).map((p) =>
+      estateRow(ctx.state, p),
+    ),
+  getVideoList: (ctx) =>
+    pageRows(withVideo(findEstates(ctx.state, ctx.user, ctx.input)), ctx.input, GOODS_LIMIT).map((p) =>
+      videoRow(ctx.state, p),
+    ),
   getProductHot: (ctx) =>
     pageRows(hotGoods(ctx.state), ctx.input, HOT_LIMIT).map((p) => listRow(ctx.state, p)),
   getSearchKeyword: (ctx) => [...catalog(ctx.state).hotWords],

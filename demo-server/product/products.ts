@@ -1,5 +1,6 @@
 import { fail } from '../envelope'
 import { fixture, fixtureShape, type DemoState } from '../state'
+import { listingProducts } from '../catalog/typedListings'
 import { arrayOf, decimal, int, json, mapOf, numOrText, object, optional, str, type Check } from '../shape'
 import {
   offeredKinds,
@@ -147,8 +148,8 @@ fixtureShape('products', arrayOf(productShape))
 
 export const SITE_NAME = 'Velmora商城'
 
-/** Every product of the catalogue, those off sale too. */
-export const products = (s: DemoState): DemoProduct[] => fixture(s, 'products')
+/** Every product of the catalogue, those off sale too; the cars and properties of the typed lists last. */
+export const products = (s: DemoState): DemoProduct[] => [...fixture(s, 'products'), ...listingProducts(s)]
 
 /** The products on sale. */
 export const productsOnSale = (s: DemoState): DemoProduct[] => products(s).filter((p) => p.is_show === 1)

@@ -8,6 +8,7 @@ import type { GoodsRowRecord } from './catalog'
 
 export * from './catalog'
 export * from './typed'
+export * from './typedLists'
 
 /** Delivery kinds a product offers (`DeliveryKindCodes`): "1" platform, "2" store pickup, "3" store delivery. */
 export type DeliveryKind = '1' | '2' | '3'
