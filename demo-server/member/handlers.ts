@@ -5,6 +5,7 @@ import { pageRows } from '../paging'
 import { publicUser } from '../user/users'
 import { activateCard, consumptionOf, levelOf, membershipData } from './membership'
 import { pointsLedger } from './points'
+import { spreadMoneyList } from '../wallet/spreadHandlers'
 import { signDays, signRowsOf } from './signIns'
 
 const CONSUMPTION = 9
@@ -35,7 +36,10 @@ export const memberHandlers: HandlerTable = {
     }
   },
   moneyList: (ctx) => {
-    if (optionalWhole(ctx.input.type) !== CONSUMPTION) fail('参数错误')
+    const kind = optionalWhole(ctx.input.type)
+    // the Kovit and withdrawal records are the wallet's
+    if (kind === 3 || kind === 4) return spreadMoneyList(ctx, kind)
+    if (kind !== CONSUMPTION) fail('参数错误')
     const start = optionalWhole(ctx.input.start) ?? 0
     const stop = optionalWhole(ctx.input.stop) ?? 0
     if (start && stop && stop < start) fail('结束日期不能早于开始日期')

@@ -18,6 +18,7 @@ import { addressHandlers } from '../address/handlers'
 import { settingsHandlers } from '../settings/handlers'
 import { walletHandlers } from '../wallet/handlers'
 import { moveHandlers } from '../wallet/moveHandlers'
+import { spreadHandlers } from '../wallet/spreadHandlers'
 import { withdrawHandlers } from '../wallet/withdrawHandlers'
 import { pointsMallHandlers } from '../pointsMall/handlers'
 import { memberHandlers } from '../member/handlers'
@@ -48,6 +49,7 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...walletHandlers,
   ...moveHandlers,
+  ...spreadHandlers,
   ...withdrawHandlers,
   ...pointsMallHandlers,
   ...memberHandlers,

@@ -94,7 +94,11 @@ fixtureShape(
   'wallet',
   object({
     presets: arrayOf(object({ id: int, price: numOrText })),
-    paySwitches: object({ pay_weixin_open: optional(int), ali_pay_status: optional(int) }),
+    paySwitches: object({
+      pay_weixin_open: optional(int),
+      ali_pay_status: optional(int),
+      kvt_pay_status: optional(int),
+    }),
     transferAuth: arrayOf(int),
     past: arrayOf(
       object({ uid: int, account: literal(...ACCOUNTS), amount: signed, reason: str, ref: str, time: int }),

@@ -1,6 +1,7 @@
 import { endpointCaller } from './call'
 import { userEndpoints } from './endpoints/user'
-import type { MemberCardForm, MoneyListQuery } from '@/domain/member/member'
+import type { MemberCardForm, MoneyListPage, MoneyListQuery } from '@/domain/member/member'
+import type { ApiReplyRecord } from './request'
 
 export type { SignDayRecord, SignRecordRow } from '@/domain/member/sign'
 export type {
@@ -17,7 +18,9 @@ export const getSignConfig = () => callUser('getSignConfig')
 export const getSignList = (page: number, limit: number) => callUser('getSignList', { page, limit })
 export const getIntegralList = (page: number, limit: number) => callUser('getIntegralList', { page, limit })
 export const getlevelInfo = () => callUser('getlevelInfo')
-export const moneyList = (query: MoneyListQuery) => callUser('moneyList', query)
+/** The consumption records (the operation answers by the kind asked for). */
+export const moneyList = (query: MoneyListQuery) =>
+  callUser('moneyList', query) as Promise<ApiReplyRecord<MoneyListPage>>
 export const memberCard = () => callUser('memberCard')
 export const getMemberRights = () => callUser('getMemberRights')
 export const activateMemberCard = (form: MemberCardForm, requestId: string) =>

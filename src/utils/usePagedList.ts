@@ -18,7 +18,8 @@ export type PagedAnswer<T> =
 export interface PagedListOptions<T> {
   /** Fetches one page; resolves with the list answer (the reply's `data`). */
   fetch: (page: number, limit: number) => Promise<PagedAnswer<T> | null | undefined>
-  limit?: number
+  /** The page size; a getter when it changes while the list lives (it takes effect with the next page). */
+  limit?: number | (() => number)
   /** Pages after which the list ends when the answer carries no `totalPage` (some lists stop at 20). */
   defaultTotalPage?: number
   /** Rows of an answer of another shape. */
@@ -55,7 +56,7 @@ export function listEnded<T>(
  * request made before a reset (filter, tab or search change) is dropped.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
-  const limit = options.limit ?? 20
+  const limitNow = () => (typeof options.limit === 'function' ? options.limit() : (options.limit ?? 20))
   // a shallow reactive array: a page is pushed onto it, and only the new rows are drawn; the rows
   // themselves stay plain
   const list = shallowRef<T[]>(shallowReactive([])) as Ref<T[]>
@@ -71,6 +72,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (state.value === 'loading' || state.value === 'done') return
     const gen = generation
     const current = page.value
+    const limit = limitNow()
     state.value = 'loading'
     error.value = ''
     try {

@@ -22,7 +22,7 @@ export interface LedgerConfig<A> {
   fetch: (page: number, limit: number) => Promise<A>
   /** Where the rows are: the bare `data`, or `data.list`. */
   rows: 'data' | 'list'
-  limit?: number
+  limit?: number | (() => number)
   /** The row's text field and the text shown when it is empty. */
   textField?: 'mark' | 'title'
   fallbackText?: string

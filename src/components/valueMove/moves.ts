@@ -26,6 +26,8 @@ export interface MoveConfig {
   amount: { label: string; placeholder: string; filter: AmountFilter; rule: (src: MoveSource) => AmountRule }
   /** Refused when the amount exceeds this, after the amount check. */
   available?: { figure: (src: MoveSource) => Big; message: string }
+  /** The screen's own checks in their order, in place of the amount, available and password checks. */
+  faults?: (src: MoveSource, form: MoveForm) => string | null
   password: { way: PasswordWay; label?: string; placeholder?: string }
   submitText: string
   lookup?: (form: MoveForm) => Promise<string>

@@ -48,6 +48,7 @@ export function useValueMove(config: MoveConfig) {
     config.display === 'showMsg' ? showMsg(e) : void Tips({ title: failureText(e) })
 
   function firstFault(src: MoveSource): string | null {
+    if (config.faults) return config.faults(src, form)
     if (config.phone?.checkLength && form.phone.length !== 11) return `请输入正确的手机号${form.phone.length}`
     const amountFault = checkAmount(form.amount, config.amount.rule(src))
     if (amountFault) return amountFault

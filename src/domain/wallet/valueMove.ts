@@ -1,10 +1,12 @@
 import Big from 'big.js'
+import { filterShares, SHARES_MAX_LENGTH } from './spread'
 
 /** How an amount field limits what is typed. */
-export type AmountFilter = 'twoDecimals' | 'threeDecimals' | 'tenChars' | 'wholeAtLeastOne'
+export type AmountFilter = 'twoDecimals' | 'threeDecimals' | 'tenChars' | 'wholeAtLeastOne' | 'shares'
 
 /** The field's maximum length for the value as it stands (8, or the integer part plus the decimals allowed). */
 export function amountMaxLength(filter: AmountFilter, value: string): number {
+  if (filter === 'shares') return SHARES_MAX_LENGTH
   if (filter === 'tenChars' || filter === 'wholeAtLeastOne') return 10
   const point = value.indexOf('.')
   if (point < 0) return 8
@@ -13,6 +15,7 @@ export function amountMaxLength(filter: AmountFilter, value: string): number {
 
 /** Applies the field's filter to what was typed: the length limit, or the whole number of at least 1. */
 export function filterAmount(filter: AmountFilter, value: string): string {
+  if (filter === 'shares') return filterShares(value)
   if (filter === 'wholeAtLeastOne') {
     const digits = value.replace(/\D/g, '').replace(/^0+/, '')
     return digits === '' ? '1' : digits.slice(0, 10)

@@ -31,6 +31,19 @@ import type {
   RecipientRecord,
   UserTransferRequest,
 } from '../../domain/wallet/valueMove'
+import type {
+  AgentTaskReply,
+  PartnerPurchaseRequest,
+  PartnerRechargeReply,
+  PartnerRechargeRequest,
+  SpreadCentreRecord,
+  SpreadMoneyPage,
+  SpreadMoneyQuery,
+  SpreadOrderPage,
+  SpreadOrderQuery,
+  SpreadPeoplePage,
+  SpreadPeopleQuery,
+} from '../../domain/wallet/spread'
 import type { UserLookupRecord } from '../../domain/house'
 import type { SignDayRecord, SignRecordRow } from '../../domain/member/sign'
 import type {
@@ -115,8 +128,38 @@ export const userEndpoints = {
   /** The points ledger, newest first. */
   getIntegralList: ep<PageQuery, LedgerRowRecord[]>({ method: 'GET', path: 'integral/list' }),
   getlevelInfo: ep<NoRequest, MemberLevelRecord>({ method: 'GET', path: 'user/level/info' }),
-  /** The consumption records, optionally between two days (server seconds; 0 and 0 for all). */
-  moneyList: ep<MoneyListQuery, MoneyListPage>({ method: 'GET', path: 'user/money_list' }),
+  /**
+   * The records of one kind (`type` 9 consumption, 3 Kovit, 4 withdrawal), optionally between two days
+   * (server seconds; 0 and 0 for all).
+   */
+  moneyList: ep<MoneyListQuery | SpreadMoneyQuery, MoneyListPage | SpreadMoneyPage>({
+    method: 'GET',
+    path: 'user/money_list',
+  }),
+  /** The Kovit centre: the levels, the user's level and the promoter's figures. */
+  agentLevelList: ep<NoRequest, SpreadCentreRecord>({ method: 'GET', path: 'agent/level_list' }),
+  /** The tasks towards one level (0: none) and the progress towards it. */
+  agentLevelTaskList: ep<{ level_id: number }, AgentTaskReply>({ method: 'GET', path: 'agent/level_task' }),
+  spreadPeople: ep<SpreadPeopleQuery, SpreadPeoplePage>({ method: 'GET', path: 'spread/people' }),
+  spreadOrder: ep<SpreadOrderQuery, SpreadOrderPage>({ method: 'GET', path: 'spread/order' }),
+  /** Partner shares for Kovit (10000 a share; 20000 with `purchase_type` 2). */
+  do_kvt_purchase_partner: ep<PartnerPurchaseRequest, NoReply>({
+    method: 'POST',
+    path: 'partner/purchase/kovit',
+    moneyMove: true,
+  }),
+  /** Partner shares for usable contribution, 30000 a share. */
+  do_gxz_purchase_partner: ep<PartnerPurchaseRequest, NoReply>({
+    method: 'POST',
+    path: 'partner/purchase/contribution',
+    moneyMove: true,
+  }),
+  /** Partner shares paid by the provider, 20000 yuan a share; recorded once the payment completes. */
+  rechargePurchasePartner: ep<PartnerRechargeRequest, PartnerRechargeReply>({
+    method: 'POST',
+    path: 'partner/purchase/recharge',
+    moneyMove: true,
+  }),
   memberCard: ep<NoRequest, { member_explain: string }>({ method: 'GET', path: 'user/member/explain' }),
   getMemberRights: ep<NoRequest, MemberRightRecord[]>({ method: 'GET', path: 'user/member/rights' }),
   /** Checks a member card's number and secret and gives its membership to the user, once. */
