@@ -6,6 +6,7 @@ import type {
   DAUserRecord,
 } from '../../src/domain/digital'
 import { fail } from '../envelope'
+import { keepAccount } from '../ledger/ledger'
 import { arrayOf, decimal, int, literal, mapOf, object, optional, str, type Check } from '../shape'
 import { area, fixture, fixtureShape, type DemoState } from '../state'
 
@@ -27,9 +28,14 @@ export interface DemoDARecord extends DARecordRow {
   recordGroup: DARecordGroup
 }
 
+/** A listing as the demo keeps it: open until revoked or sold out. */
+export interface DemoDASale extends DASaleRecord {
+  closed?: boolean
+}
+
 interface DigitalMarket {
   info: DAInfoRecord
-  sales: DASaleRecord[]
+  sales: DemoDASale[]
   /** The figures of a holder the market has no own figures of. */
   holder: HolderFigures
   /** Own figures of holders, by uid. */
@@ -37,17 +43,21 @@ interface DigitalMarket {
   records: DemoDARecord[]
 }
 
-/** A buy order, unpaid until traded. */
+/** A buy order, unpaid until traded; cancelled when its listing can no longer serve it. */
 export interface DemoDAOrder {
   order_code: string
   uid: number
   sale_id: number
   pre_transaction_quantity: string
-  paid: boolean
+  state: 'unpaid' | 'paid' | 'cancelled'
 }
 
 interface DigitalArea {
   orders: DemoDAOrder[]
+  nextOrder: number
+  nextSale: number
+  /** Every holder's figures once touched, by uid: the ledger keeps KVT and contribution here. */
+  holders: Map<number, HolderFigures>
 }
 
 declare module '../state' {
@@ -107,7 +117,7 @@ const recordShape: Check<DemoDARecord> = object({
   recordGroup: literal('convert', 'sale', 'trade'),
   title: str,
   create_time: str,
-  pm: int,
+  pm: literal('1', '-1'),
   number: decimal,
   price: decimal,
   price_total: decimal,
@@ -126,17 +136,70 @@ fixtureShape(
 
 export const digitalMarket = (s: DemoState): DigitalMarket => fixture(s, 'digital-market')
 
-export const digitalOrders = (s: DemoState): DemoDAOrder[] =>
-  area(s, 'digital', () => ({ orders: [] })).orders
+const digitalArea = (s: DemoState): DigitalArea =>
+  area(s, 'digital', () => ({
+    orders: [],
+    nextOrder: 1,
+    nextSale: Math.max(0, ...digitalMarket(s).sales.map((r) => r.id)) + 1,
+    holders: new Map(),
+  }))
 
-export function saleById(s: DemoState, id: number | undefined): DASaleRecord {
+export const digitalOrders = (s: DemoState): DemoDAOrder[] => digitalArea(s).orders
+
+export function newOrderCode(s: DemoState): string {
+  return `DO${String(digitalArea(s).nextOrder++).padStart(6, '0')}`
+}
+
+/** A new listing's id and number. */
+export function newSale(s: DemoState): { id: number; sale_code: string } {
+  const id = digitalArea(s).nextSale++
+  return { id, sale_code: `DS${String(id).padStart(8, '0')}` }
+}
+
+/** The listings still on the market, newest first. */
+export const openSales = (s: DemoState): DemoDASale[] =>
+  digitalMarket(s)
+    .sales.filter((r) => !r.closed)
+    .reverse()
+
+const visible = ({ closed: _closed, ...row }: DemoDASale): DASaleRecord => row
+
+/** An open listing as the market answers it. */
+export function openSale(s: DemoState, id: number | undefined): DemoDASale {
   const row = id === undefined ? undefined : digitalMarket(s).sales.find((r) => r.id === id)
-  if (!row) fail('该出让信息不存在')
+  if (!row || row.closed) fail('该转让信息不存在')
   return row
 }
 
-/** The market figures of a holder: their own where the market has them. */
+export const saleAnswer = (row: DemoDASale): DASaleRecord => visible(row)
+
+/** A listing by id, open or not (an order keeps its listing's number). */
+export const anySale = (s: DemoState, id: number): DemoDASale | undefined =>
+  digitalMarket(s).sales.find((r) => r.id === id)
+
+/** The market figures of a holder, kept from the first look on. */
 export function holderFigures(s: DemoState, uid: number): HolderFigures {
-  const market = digitalMarket(s)
-  return { ...market.holder, ...market.holders[String(uid)] }
+  const holders = digitalArea(s).holders
+  let figures = holders.get(uid)
+  if (!figures) {
+    const market = digitalMarket(s)
+    figures = { ...market.holder, ...market.holders[String(uid)] }
+    holders.set(uid, figures)
+  }
+  return figures
+}
+
+for (const account of ['KVT', 'KVT_frozen', 'contribution_released'] as const)
+  keepAccount(account, (s, uid) => {
+    const figures = holderFigures(s, uid)
+    return { read: () => String(figures[account]), write: (v) => void (figures[account] = v) }
+  })
+
+/** "2027-01-01 22:58:00" in the demo's time zone (UTC+8). */
+export function dateTimeText(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export function addRecord(s: DemoState, row: DemoDARecord) {
+  digitalMarket(s).records.unshift(row)
 }

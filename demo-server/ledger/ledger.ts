@@ -26,10 +26,22 @@ export const LEDGER_ACCOUNTS = {
   store_income: 2,
   /** a user's personal dividend pool, kept with the wallet's pools */
   dividend_pool: 2,
+  /** KVT units held, those on sale among them, and the contribution released for converting, kept with the market's holders */
+  KVT: 0,
+  KVT_frozen: 0,
+  contribution_released: 2,
 } as const
 
 /** Accounts that live off the user record: a user without a holder for them holds none. */
-const OFF_RECORD: readonly LedgerAccount[] = ['quota', 'store_money', 'store_income', 'dividend_pool']
+const OFF_RECORD: readonly LedgerAccount[] = [
+  'quota',
+  'store_money',
+  'store_income',
+  'dividend_pool',
+  'KVT',
+  'KVT_frozen',
+  'contribution_released',
+]
 
 export type LedgerAccount = keyof typeof LEDGER_ACCOUNTS
 

@@ -23,7 +23,7 @@ afterEach(() => {
 describe('the plain screen of a route that has no screen yet', () => {
   it.each([
     ['pages/car/carList', '汽车列表'],
-    ['pages/digitalAssets/index', '权益中心'],
+    ['pages/activity/discount/index', '优惠活动'],
     ['pages/work/orderList/index', '交易管理'],
     // the page table gives these no title: an empty one, or none at all
     ['pages/video/video', '暂未开放'],

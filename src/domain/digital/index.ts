@@ -1,5 +1,7 @@
 import type { PageQuery, PagedList } from '../paging'
 
+export * from './rules'
+
 type Id = number | string
 type Figure = string | number
 
@@ -70,7 +72,8 @@ export interface DASaleRecord {
 export interface DARecordRow {
   title: string
   create_time: string
-  pm: number
+  /** The direction as text: "1" plus, "-1" minus. */
+  pm: string
   number: Figure
   price: string
   price_total: string

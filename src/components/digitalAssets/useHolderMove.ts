@@ -1,0 +1,48 @@
+import { ref } from 'vue'
+import { useLedgerScreen } from '@/components/ledger/useLedgerScreen'
+import { filterQuantity, quantityBlurFault, type DAUserRecord } from '@/domain/digital'
+import { showMsg } from '@/utils/tips'
+import { sendKvtEvent, type KvtEvent } from './events'
+import { useHolder } from './useHolder'
+import { useKvtMove } from './useKvtMove'
+
+export interface HolderMoveOptions {
+  /** The messages of the quantity field on leaving it. */
+  blur: { empty: string; zero: string }
+  check: (holder: DAUserRecord, quantity: string) => string | null
+  send: (pwd: string, quantity: string, requestId: string) => Promise<string>
+  /** Sent as soon as the move succeeded. */
+  event: KvtEvent
+}
+
+/** A holder's own move (conversion or sale): the record, the quantity field and the move. */
+export function useHolderMove(options: HolderMoveOptions) {
+  const holder = useHolder()
+  let loading: Promise<void> = Promise.resolve()
+  useLedgerScreen({ loads: [() => (loading = holder.run())] })
+  const quantity = ref('')
+
+  /** The quantity filter, written back into the field so what is shown is what is kept. */
+  function onQuantityInput(event: Event) {
+    const input = event.target as HTMLInputElement
+    quantity.value = filterQuantity(input.value)
+    input.value = quantity.value
+  }
+  function onQuantityBlur() {
+    const fault = quantityBlurFault(quantity.value, options.blur)
+    if (fault) showMsg(fault)
+  }
+
+  const move = useKvtMove({
+    ready: async () => {
+      await loading
+      if (holder.failed.value) showMsg(holder.error.value)
+      return !!holder.figures.value && !holder.failed.value
+    },
+    check: () => options.check(holder.figures.value!, quantity.value),
+    send: (pwd, requestId) => options.send(pwd, quantity.value, requestId),
+    done: () => sendKvtEvent(options.event),
+  })
+
+  return { holder, quantity, onQuantityInput, onQuantityBlur, move }
+}
