@@ -5,6 +5,8 @@ import { topPage } from '@/framework/pageStack'
 import { FilterMenu, type FilterMenuDef, type FilterOption } from '@/components/filterMenu'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { fixture } from '../../../../demo-server/state'
+import '../../../../demo-server/region/regions'
 
 let demo: DemoBackend
 let wrapper: VueWrapper
@@ -59,7 +61,12 @@ describe('house list', () => {
     expect(options()[0]).toMatchObject({ name: '不限', value: 0 })
     await emit('pathTap', [440000], 0)
     const province = () => options().find((o) => o.value === 440000)!
-    expect(province().submenu!.map((c) => c.name)).toEqual(['不限', '深圳市', '广州市', '佛山市'])
+    const cities = [
+      '不限',
+      ...fixture(demo.server.state(), 'regions').flatMap((r) => (r.pid === 440000 ? [r.label] : [])),
+    ]
+    expect(province().submenu!.map((c) => c.name)).toEqual(cities)
+    expect(cities).toContain('深圳市')
     await emit('pathTap', [440000, 440300], 0)
     expect(
       province()
@@ -67,7 +74,7 @@ describe('house list', () => {
         .submenu!.map((d) => d.name),
     ).toContain('南山区')
     await emit('pathTap', [440000, 0], 0)
-    expect(province().submenu!.map((c) => c.name)).toEqual(['不限', '深圳市', '广州市', '佛山市'])
+    expect(province().submenu!.map((c) => c.name)).toEqual(cities)
     expect(province().submenu![0]!.submenu).toBeUndefined()
     const before = lists().length
     await emit('confirm', { value: [[], [['0-90']], [[], []], [[], []]] })
