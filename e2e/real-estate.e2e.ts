@@ -51,7 +51,7 @@ test('opens a property from the goods list, looks at its floor plans and VR view
   await page.goBack()
 
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/real_estate/detail')
-  await topScreen(page).getByTestId('tf-buy').click()
+  await topScreen(page).getByTestId('gd-buy').click()
 
   const confirm = topScreen(page)
   await expect(confirm).toHaveAttribute('data-route', 'pages/goods/order_confirm/index')

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // the description goes through the sanitiser, which needs a full HTML parser
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { eventBus, restart } from '@/framework'
@@ -48,9 +48,10 @@ const sentTo = (path: string) => demo.sent.filter((r) => r.url.includes(`/api/${
 const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
 const footer = () =>
   frame()
-    .findAll('.typed-footer__btn')
+    .findAll('.gd-footer__btn')
     .map((b) => b.text())
 const tap = async (test: string) => {
+  await vi.waitFor(() => expect(el(test).exists()).toBe(true))
   await el(test).trigger('click')
   await settle(8)
 }
@@ -87,12 +88,12 @@ describe('real-estate detail', () => {
     wrapper.unmount()
     await openScreen('/pages/real_estate/detail?id=35')
     expect(footer()).toEqual(['加入购物车', '未开始'])
-    expect(frame().find('[data-test="tf-off"]').attributes('disabled')).toBeDefined()
+    expect(frame().find('[data-test="gd-off"]').attributes('disabled')).toBeDefined()
   })
 
   it('adds the default choice to the cart at once, without opening the popup', async () => {
     await openScreen('/pages/real_estate/detail?id=7')
-    await tap('tf-join')
+    await tap('gd-join')
     const body = JSON.parse(sentTo('cart/add').at(-1)?.body ?? '{}') as Record<string, unknown>
     expect(body).toMatchObject({ cartNum: 1, new: 0, uniqueId: 'estate-3r' })
     expect(toasts()).toContain('添加购物车成功')
@@ -129,10 +130,10 @@ describe('car detail: the buttons', () => {
     await openScreen('/pages/car/detail?id=33', true, (products) => {
       products.find((p) => p.id === 33)!.productValue = {}
     })
-    await tap('tf-join')
+    await tap('gd-join')
     expect(toasts()).toContain('请先选择属性')
     expect(sentTo('cart/add')).toHaveLength(0)
-    await tap('tf-join')
+    await tap('gd-join')
     expect(lastAdd()).toMatchObject({ cartNum: 1, uniqueId: '' })
   })
 
@@ -141,7 +142,7 @@ describe('car detail: the buttons', () => {
       car(products).productValue['长续航版']!.stock = 0
     })
     expect(footer()).toEqual(['加入购物车', '已售罄'])
-    await tap('tf-join')
+    await tap('gd-join')
     expect(lastAdd()).toMatchObject({ cartNum: 1, uniqueId: 'car-long' })
     expect(toasts()).toContain('该商品库存不足')
   })
@@ -167,8 +168,9 @@ describe('newcomer offer', () => {
     await tap('gd-join')
     const body = JSON.parse(sentTo('cart/add').at(-1)?.body ?? '{}') as Record<string, unknown>
     expect(body).toMatchObject({ productId: 1, newcomerId: '901', cartNum: 1 })
-    const line = cartArea(demo.server.state()).lines.find((l) => l.product_id === 1)
-    expect(line?.truePrice).toBe('9.90')
+    await vi.waitFor(() =>
+      expect(cartArea(demo.server.state()).lines.find((l) => l.product_id === 1)?.truePrice).toBe('9.90'),
+    )
     // the popup opens again (past the tap debounce) before the next add
     await new Promise((r) => setTimeout(r, 350))
     await tap('gd-join')
