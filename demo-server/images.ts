@@ -172,6 +172,8 @@ const labels: Record<string, string> = {
   'menu-digital': '权益',
   'menu-help': '帮助',
   'menu-house-apply': '申请',
+  'menu-verify': '认证',
+  'menu-settle': '入驻',
   'menu-house-order': '房产订单',
   'menu-mini': '小店',
   'menu-my-house': '房源',

@@ -42,16 +42,6 @@ export const houseHandlers: HandlerTable = {
     if (!user) fail('未找到该用户')
     return { uid: user.uid, nickname: user.nickname }
   },
-  houseUserApplyDetail: (ctx) => {
-    const user = currentUser(ctx)
-    return {
-      is_jjr: user.role === 'agent' ? 1 : 0,
-      is_fangdong: user.role === 'landlord' ? 1 : 0,
-      jjr_apply: null,
-      fd_apply: null,
-    }
-  },
-  houseUserApplyDetailId: () => ({}),
   houseUserApplySave: () => fail('演示环境暂不受理该申请'),
   getHouseVisitList: (ctx) => {
     const uid = currentUser(ctx).uid

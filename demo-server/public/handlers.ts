@@ -1,7 +1,7 @@
 import { fail } from '../envelope'
 import type { HandlerTable } from '../handlers'
 import { firstFilePart } from './multipart'
-import { uploads } from './uploads'
+import { keepUpload } from './uploads'
 
 export const publicHandlers: HandlerTable = {
   uploadImage: (ctx) => {
@@ -11,9 +11,6 @@ export const publicHandlers: HandlerTable = {
       : undefined
     if (!file || file.bytes.length === 0) fail('请选择图片')
     if (!file.type.startsWith('image/')) fail('只能上传图片')
-    const store = uploads(ctx.state)
-    const id = `${store.size + 1}-${Date.now().toString(36)}`
-    store.set(id, { type: file.type, bytes: file.bytes })
-    return { url: `/demo-upload/${id}`, name: file.name }
+    return { url: keepUpload(ctx.state, file), name: file.name }
   },
 }

@@ -13,3 +13,18 @@ declare module '../state' {
 }
 
 export const uploads = (state: DemoState) => area(state, 'uploads', () => new Map<string, StoredUpload>())
+
+/** Keeps an uploaded file; gives the address it is served under. */
+export function keepUpload(state: DemoState, file: StoredUpload): string {
+  const store = uploads(state)
+  const id = `${store.size + 1}-${Date.now().toString(36)}`
+  store.set(id, { type: file.type, bytes: file.bytes })
+  return `/demo-upload/${id}`
+}
+
+/** Whether a text is the address of a picture uploaded in this run. */
+export function isUploadedPicture(state: DemoState, value: unknown): boolean {
+  const id = typeof value === 'string' ? /^\/demo-upload\/([\w-]+)$/.exec(value)?.[1] : undefined
+  const file = id ? uploads(state).get(id) : undefined
+  return !!file && file.type.startsWith('image/')
+}

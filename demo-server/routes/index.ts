@@ -3,6 +3,8 @@ import { publicHandlers } from '../public/handlers'
 import { userHandlers } from '../user/handlers'
 import { shellHandlers } from '../shell/handlers'
 import { houseHandlers } from '../house/handlers'
+import { houseRoleHandlers } from '../house/roleHandlers'
+import { settleHandlers } from '../user/settle'
 import { brokerHandlers } from '../broker/handlers'
 import { digitalHandlers } from '../digital/handlers'
 import { loginHandlers } from '../login/handlers'
@@ -33,6 +35,8 @@ export const handlers: HandlerTable = {
   ...userHandlers,
   ...shellHandlers,
   ...houseHandlers,
+  ...houseRoleHandlers,
+  ...settleHandlers,
   ...brokerHandlers,
   ...dictionaryHandlers,
   ...digitalHandlers,

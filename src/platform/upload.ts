@@ -1,14 +1,30 @@
 import type { HttpAnswer } from './http'
 import { TransportError } from './http'
 
-export interface UploadSend {
-  url: string
-  headers: Record<string, string>
+/** One file part of a multipart upload. */
+export interface UploadPart {
   /** Multipart field of the file. */
   field: string
   file: Blob
   fileName: string
+}
+
+export interface UploadSend extends UploadPart {
+  url: string
+  headers: Record<string, string>
   timeoutMs: number
+  /** File parts sent after the first. */
+  moreFiles?: UploadPart[]
+  /** Text fields, sent before the files. */
+  fields?: Record<string, string>
+}
+
+/** The text fields and then every file part of an upload, in the order they are sent. */
+export function uploadParts(req: UploadSend): { fields: Array<[string, string]>; files: UploadPart[] } {
+  return {
+    fields: Object.entries(req.fields ?? {}),
+    files: [{ field: req.field, file: req.file, fileName: req.fileName }, ...(req.moreFiles ?? [])],
+  }
 }
 
 export interface UploadService {
@@ -19,7 +35,9 @@ export function fetchUpload(fetchImpl: typeof fetch = globalThis.fetch.bind(glob
   return {
     async upload(req) {
       const form = new FormData()
-      form.append(req.field, req.file, req.fileName)
+      const { fields, files } = uploadParts(req)
+      for (const [name, value] of fields) form.append(name, value)
+      for (const part of files) form.append(part.field, part.file, part.fileName)
       const ctrl = new AbortController()
       const timer = setTimeout(() => ctrl.abort(), req.timeoutMs)
       try {

@@ -71,7 +71,12 @@ const rows: Row[] = [
     { house_oid: 9 },
   ],
   ['HouseApi.userApplyDetail', () => HouseApi.userApplyDetail(), 'GET', 'pc/house/user_apply'],
-  ['HouseApi.userApplyDetailId', () => HouseApi.userApplyDetailId(), 'GET', 'pc/house/user_apply_forid'],
+  [
+    'HouseApi.userApplyDetailId',
+    () => HouseApi.userApplyDetailId({ id: 4 }),
+    'GET',
+    'pc/house/user_apply_forid?id=4',
+  ],
   ['HouseApi.userApplySave', () => HouseApi.userApplySave({ a: 1 }), 'POST', 'pc/house/user_apply', { a: 1 }],
   ['HouseApi.getHouseVisitList', () => HouseApi.getHouseVisitList(), 'GET', 'pc/house/visit'],
   ['PartnerApi.getPartnerList', () => PartnerApi.getPartnerList(), 'GET', 'vlm/partner/get_partner_list'],

@@ -36,7 +36,7 @@ export const HouseApi = {
   payOrder: (data: { house_oid: Id }, requestId: string) =>
     callHouse('houseOrderPay', data, {}, { requestId }),
   userApplyDetail: () => callHouse('houseUserApplyDetail'),
-  userApplyDetailId: (data: OpenRecord = {}) => callHouse('houseUserApplyDetailId', data),
+  userApplyDetailId: (data: { id: Id }) => callHouse('houseUserApplyDetailId', data),
   userApplySave: (data: OpenRecord = {}) => callHouse('houseUserApplySave', data),
   getHouseVisitList: (data: Partial<PageQuery> = {}) => callHouse('getHouseVisitList', data),
 }

@@ -28,6 +28,53 @@ export function uploadTarget(path = UPLOAD_PATH): UploadTarget {
   }
 }
 
+function needLogin() {
+  if (!useAppStore().token && !LoginGate.checkLogin()) {
+    void LoginGate.toLogin()
+    throw new RequestFailure(ReplyStatus.NOT_LOGGED_IN, '未登录')
+  }
+}
+
+/** A file part of `unifyUploadFile`: its part name and the picture kept on the device. */
+export interface UploadFileEntry {
+  name: string
+  image: PickedImage
+}
+
+/**
+ * Sends a multipart form to a server path under the base address ("/api/user/apply/cr_broker") with the
+ * bearer header: `fields` as text fields (empty values left out) and each entry of `files` as a file
+ * part. Resolves with the answer's body as JSON text; rejects when no answer comes.
+ */
+export async function unifyUploadFile(
+  path: string,
+  fields: Record<string, unknown>,
+  files: readonly UploadFileEntry[],
+): Promise<{ statusCode: number; data: string }> {
+  needLogin()
+  const [first, ...more] = files
+  if (!first) throw new RequestFailure(ReplyStatus.REFUSED, '请选择图片')
+  const text: Record<string, string> = {}
+  for (const [key, value] of Object.entries(fields))
+    if (value !== undefined && value !== null) text[key] = String(value)
+  const part = (f: UploadFileEntry) => ({ field: f.name, file: f.image.file, fileName: f.image.name })
+  let answer
+  try {
+    answer = await platform().upload.upload({
+      url: `${AppConfig.HTTP_REQUEST_URL}${path}`,
+      headers: uploadTarget().headers,
+      ...part(first),
+      moreFiles: more.map(part),
+      fields: text,
+      timeoutMs: networkTimeout.uploadFile,
+    })
+  } catch {
+    throw new RequestFailure(ReplyStatus.NO_ANSWER, '提交失败，请检查网络')
+  }
+  const body = answer.data
+  return { statusCode: answer.status, data: typeof body === 'string' ? body : JSON.stringify(body) }
+}
+
 /**
  * Uploads one picked picture, to `target` when given (else to `path` with the bearer header held now);
  * only an answer of status 200 with an address counts.
@@ -37,11 +84,7 @@ export async function uploadPicked(
   path = UPLOAD_PATH,
   target?: UploadTarget,
 ): Promise<UploadReplyRecord> {
-  const app = useAppStore()
-  if (!app.token && !LoginGate.checkLogin()) {
-    void LoginGate.toLogin()
-    throw new RequestFailure(ReplyStatus.NOT_LOGGED_IN, '未登录')
-  }
+  needLogin()
   const { action, headers } = target ?? uploadTarget(path)
   let answer
   try {

@@ -7,13 +7,16 @@ import { useAppStore } from '@/store'
 import { fakePlatform, type FakePlatform } from '@/platform/fake'
 import type { HttpTransport } from '@/platform/http'
 import { TransportError } from '@/platform/http'
-import type { UploadService } from '@/platform/upload'
+import { uploadParts, type UploadService } from '@/platform/upload'
 
 export interface SentRequest {
   method: string
   url: string
   headers: Record<string, string>
   body?: string
+  /** An upload's text fields and the names of its file parts. */
+  fields?: Record<string, string>
+  parts?: string[]
 }
 
 /**
@@ -58,18 +61,35 @@ export function injectTransport(
       return { status: res.statusCode, data }
     },
     async upload(req) {
-      sent.push({ method: 'POST', url: req.url, headers: req.headers })
       const boundary = '----demo' + Math.random().toString(36).slice(2)
-      const bytes = Buffer.from(await req.file.arrayBuffer())
-      const head = Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${req.field}"; filename="${req.fileName}"\r\nContent-Type: ${req.file.type || 'image/png'}\r\n\r\n`,
-      )
-      const tail = Buffer.from(`\r\n--${boundary}--\r\n`)
+      const { fields, files } = uploadParts(req)
+      sent.push({
+        method: 'POST',
+        url: req.url,
+        headers: req.headers,
+        fields: Object.fromEntries(fields),
+        parts: files.map((p) => p.field),
+      })
+      const chunks: Buffer[] = []
+      for (const [name, value] of fields)
+        chunks.push(
+          Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+        )
+      for (const part of files) {
+        chunks.push(
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${part.field}"; filename="${part.fileName}"\r\nContent-Type: ${part.file.type || 'image/png'}\r\n\r\n`,
+          ),
+          Buffer.from(await part.file.arrayBuffer()),
+          Buffer.from('\r\n'),
+        )
+      }
+      const tail = Buffer.from(`--${boundary}--\r\n`)
       const res = await inject({
         method: 'POST',
         url: path(req.url),
         headers: { ...req.headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
-        payload: Buffer.concat([head, bytes, tail]),
+        payload: Buffer.concat([...chunks, tail]),
       })
       if (res.headers[DROPPED_HEADER]) throw new TransportError('连接已断开', 'network')
       let data: unknown = res.body

@@ -1,5 +1,7 @@
 import type { PageQuery } from '../paging'
+import type { HouseApplyRecord } from './roles'
 export * from './rules'
+export * from './roles'
 export * from './browse'
 
 type Id = number | string
@@ -177,12 +179,7 @@ export interface HousePayResult {
 }
 
 /** The user's roles and applications of the house marketplace. */
-export interface HouseApplyDetail {
-  is_jjr: number
-  is_fangdong: number
-  jjr_apply: Record<string, unknown> | null
-  fd_apply: Record<string, unknown> | null
-}
+export type HouseApplyDetail = HouseApplyRecord
 
 /** A viewing of a listing. */
 export interface HouseVisitRecord {

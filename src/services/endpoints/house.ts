@@ -1,5 +1,8 @@
 import type {
+  HouseApplicationRecord,
   HouseApplyDetail,
+  HouseApplyRequest,
+  HouseBrokerDetailRequest,
   HouseListQuery,
   HouseOrderRecord,
   HouseOrderSaveRequest,
@@ -14,6 +17,11 @@ import type { PageQuery, PagedList } from '../../domain/paging'
 import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
 type Id = number | string
+
+/** What an application or profile answers: the text to show. */
+interface HouseApplyAnswer {
+  msg: string
+}
 
 /**
  * Operations of the house marketplace and partner shares; the server fixes these paths. HouseApi
@@ -42,8 +50,26 @@ export const houseEndpoints = {
     moneyMove: true,
   }),
   houseUserApplyDetail: ep<NoRequest, HouseApplyDetail>({ method: 'GET', path: 'pc/house/user_apply' }),
-  houseUserApplyDetailId: ep<OpenRecord, OpenRecord>({ method: 'GET', path: 'pc/house/user_apply_forid' }),
+  /** One of the user's own applications, to edit it. */
+  houseUserApplyDetailId: ep<{ id: Id }, HouseApplicationRecord>({
+    method: 'GET',
+    path: 'pc/house/user_apply_forid',
+  }),
   houseUserApplySave: ep<OpenRecord, NoReply>({ method: 'POST', path: 'pc/house/user_apply' }),
+  /** The agent or landlord application without pictures. */
+  setHouseBrokerpi: ep<HouseApplyRequest, HouseApplyAnswer>({ method: 'POST', path: 'pc/house/apply_role' }),
+  /** The agent profile without an avatar. */
+  setHouseBrokerDetailpi: ep<HouseBrokerDetailRequest, HouseApplyAnswer>({
+    method: 'POST',
+    path: 'pc/house/apply_profile',
+  }),
+  /** The application with both pictures, as a multipart form (parts "cre_img", "business_license_img"). */
+  houseApplyUpload: ep<HouseApplyRequest, HouseApplyAnswer>({ method: 'POST', path: 'user/apply/cr_broker' }),
+  /** The agent profile with its avatar, as a multipart form (part "link"). */
+  houseProfileUpload: ep<HouseBrokerDetailRequest, HouseApplyAnswer>({
+    method: 'POST',
+    path: 'user/apply/broker_data',
+  }),
   getHouseVisitList: ep<Partial<PageQuery>, PagedList<HouseVisitRecord>>({
     method: 'GET',
     path: 'pc/house/visit',

@@ -10,6 +10,7 @@ import type {
 } from '../../domain/product'
 import type { CollectListPage, CollectListQuery, CollectRemoveRequest } from '../../domain/member/collection'
 import type { StoreListReply, StoreListRequest } from '../../domain/store'
+import type { OperationCentreRecord } from '../../domain/house'
 import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
 /**
@@ -62,4 +63,9 @@ export const productEndpoints = {
     path: 'collect/del',
   }),
   getCollectUserList: ep<CollectListQuery, CollectListPage>({ method: 'GET', path: 'collect/user' }),
+  /** The operation centres a store may settle under. */
+  getYunyingStores: ep<NoRequest, { pslist: OperationCentreRecord[] }>({
+    method: 'GET',
+    path: 'store/yunying',
+  }),
 }

@@ -44,7 +44,7 @@ import type {
   SpreadPeoplePage,
   SpreadPeopleQuery,
 } from '../../domain/wallet/spread'
-import type { UserLookupRecord } from '../../domain/house'
+import type { PersonAuthRequest, StoreSettleRecord, UserLookupRecord } from '../../domain/house'
 import type { SignDayRecord, SignRecordRow } from '../../domain/member/sign'
 import type {
   MemberCardForm,
@@ -128,6 +128,10 @@ export const userEndpoints = {
   /** The points ledger, newest first. */
   getIntegralList: ep<PageQuery, LedgerRowRecord[]>({ method: 'GET', path: 'integral/list' }),
   getlevelInfo: ep<NoRequest, MemberLevelRecord>({ method: 'GET', path: 'user/level/info' }),
+  /** The real-name verification: the identity card number, its two photographs and the name. */
+  personAuthApi: ep<PersonAuthRequest, NoReply>({ method: 'POST', path: 'user/person_auth' }),
+  /** The store settlement application. */
+  storeSettleInApi: ep<StoreSettleRecord, NoReply>({ method: 'POST', path: 'user/store_settle' }),
   /**
    * The records of one kind (`type` 9 consumption, 3 Kovit, 4 withdrawal), optionally between two days
    * (server seconds; 0 and 0 for all).
