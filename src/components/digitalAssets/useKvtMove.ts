@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { back } from '@/framework'
+import { back, usePageTimer } from '@/framework'
 import type { PayPasswordKeypadControl } from '@/components/payPasswordKeypad/types'
 import { checkPayPwd } from '@/services/payPasswordGate'
 import { failureText } from '@/utils/failure'
@@ -31,6 +31,12 @@ export function useKvtMove(options: KvtMoveOptions) {
   const lock = useSubmitLock()
   const keypad = ref<PayPasswordKeypadControl | null>(null)
   let keypadOpen = false
+  // the leave waits with its screen (hidden below another, it goes on when shown) and ends with it
+  const leave = usePageTimer(() => {
+    leave.stop()
+    options.leaving?.()
+    void back()
+  }, LEAVE_AFTER_MS)
 
   async function start() {
     if (!lock.acquire()) return
@@ -56,10 +62,7 @@ export function useKvtMove(options: KvtMoveOptions) {
       const msg = await options.send(pwd, lock.requestId)
       showMsg(msg)
       options.done?.()
-      setTimeout(() => {
-        options.leaving?.()
-        void back()
-      }, LEAVE_AFTER_MS)
+      leave.start()
     } catch (e) {
       const text = failureText(e)
       if (text) showMsg(text)
