@@ -23,10 +23,10 @@ test.describe('every screen has a way back', () => {
     await page.goto('/')
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
     await page.evaluate(() => {
-      window.location.hash = '#/pages/video/video'
+      window.location.hash = '#/pages/work/groupInfo/index'
     })
     const plain = topScreen(page)
-    await expect(plain).toHaveAttribute('data-route', 'pages/video/video')
+    await expect(plain).toHaveAttribute('data-route', 'pages/work/groupInfo/index')
     await expect(plain.getByTestId('title')).toHaveText('暂未开放')
     await expect(plain).toContainText('该页面暂未开放')
     await plain.getByRole('button', { name: '返回' }).click()

@@ -300,14 +300,22 @@ export function findEstates(s: DemoState, user: DemoUser | undefined, q: Query):
 const text = (v: unknown, fallback = '') =>
   typeof v === 'string' || typeof v === 'number' ? String(v) : fallback
 
+/** A car of the catalogue without its own figures reads as new: the model year, no kilometres, 30% down. */
+function carFigures(p: DemoProduct) {
+  const price = amountOf(p.service_price)
+  return {
+    year: text(p.year) || (p.store_name.match(/(\d{4})款/)?.[1] ?? ''),
+    kilometers: text(p.kilometers) || '0',
+    down_payment: text(p.down_payment) || (price ? price.times('0.3').toFixed(2) : '0.00'),
+  }
+}
+
 export function carRow(s: DemoState, p: DemoProduct): CarRowRecord {
   return {
     ...listRow(s, p),
     price_type: p.is_vip === 1 ? 'member' : '',
-    year: text(p.year),
-    kilometers: text(p.kilometers),
+    ...carFigures(p),
     service_price: text(p.service_price, '0.00'),
-    down_payment: text(p.down_payment, '0.00'),
   }
 }
 

@@ -22,11 +22,10 @@ afterEach(() => {
 
 describe('the plain screen of a route that has no screen yet', () => {
   it.each([
-    ['pages/car/carList', '汽车列表'],
+    ['pages/users/scan_login/index', '授权登录'],
     ['pages/activity/discount/index', '优惠活动'],
     ['pages/work/orderList/index', '交易管理'],
     // the page table gives these no title: an empty one, or none at all
-    ['pages/video/video', '暂未开放'],
     ['pages/activity/goods_seckill_details/index', '暂未开放'],
     ['pages/activity/goods_bargain/index', '暂未开放'],
     ['pages/activity/goods_combination_details/index', '暂未开放'],

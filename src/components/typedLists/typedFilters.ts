@@ -1,0 +1,57 @@
+/**
+ * The filters the typed lists share: the price ranges, the layouts, the entry's `estate_type` and the
+ * panels of a filter bar, of which at most one is open.
+ */
+import { computed, ref } from 'vue'
+import type { Query } from '@/framework'
+import { LAYOUTS, NO_AREA, PRICE_RANGES } from '@/domain/product'
+
+export { LAYOUTS, NO_AREA, PRICE_RANGES }
+
+/** One chosen level of a region: province, city or district. */
+export interface AreaLevel {
+  id: number | string
+  label: string
+}
+export const PRICE_NAMES = PRICE_RANGES.map((r) => r.name)
+
+/** `minPrice` and `maxPrice` of the range at `position` (−1 and −1 for "不限"). */
+export function priceWhere(position: number) {
+  const range = PRICE_RANGES[position] ?? PRICE_RANGES[0]!
+  return { minPrice: range.min, maxPrice: range.max }
+}
+
+/** The entry's `estate_type` (1 for sale, 2 for rent), else 0. */
+export function estateTypeOf(query: Query): number {
+  const text = (query.estate_type ?? '').trim()
+  return /^\d{1,3}$/.test(text) ? Number(text) : 0
+}
+
+export interface EstateFilterState {
+  estate_type: number
+  priceRangeIndex: number
+  selectedAreaId: number | string
+  layoutIndex: number
+}
+
+/** The real-estate fields of the query record, written at every load. */
+export function estateWhere(s: EstateFilterState) {
+  return {
+    brand_id: '',
+    estate_type: s.estate_type,
+    ...priceWhere(s.priceRangeIndex),
+    area_id: s.selectedAreaId,
+    layout: s.layoutIndex,
+  }
+}
+
+/** The panels of a filter bar: opening one closes the others, its bar item again closes it. */
+export function usePanels<Name extends string>() {
+  const open = ref<Name | ''>('')
+  return {
+    open,
+    isOpen: (name: Name) => computed(() => open.value === name),
+    toggle: (name: Name) => void (open.value = open.value === name ? '' : name),
+    close: () => void (open.value = ''),
+  }
+}

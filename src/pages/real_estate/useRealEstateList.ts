@@ -1,0 +1,134 @@
+import { computed, ref, shallowRef } from 'vue'
+import { onPageLoad } from '@/framework'
+import { getRealEstateList } from '@/services/typedListApi'
+import { useGoodsListBase } from '@/components/goodsListBase/useGoodsListBase'
+import {
+  NO_AREA,
+  estateTypeOf,
+  estateWhere,
+  usePanels,
+  type AreaLevel,
+} from '@/components/typedLists/typedFilters'
+
+export const ESTATE_EMPTY = '暂无不动产信息，去看点别的吧'
+export const ESTATE_PLACEHOLDER = '搜索小区/户型'
+export const ALL_REGIONS = '全部'
+
+/** The real-estate list: the list base with a region, a price range and a layout, for sale or for rent. */
+export function useRealEstateList() {
+  const estate_type = ref(0)
+  const addressInfo = shallowRef<AreaLevel[]>([])
+  const display = ref(false)
+  const selectedAreaId = ref<number | string>(NO_AREA)
+  const priceRangeIndex = ref(0)
+  const layoutIndex = ref(0)
+  const panels = usePanels<'price' | 'layout' | 'other'>()
+  /** What the search field holds as the user types; sent with the next page. */
+  const typed = ref('')
+
+  const base = useGoodsListBase({
+    fetch: async (where) => (await getRealEstateList(where)).data ?? [],
+    extraWhere: () =>
+      estateWhere({
+        estate_type: estate_type.value,
+        priceRangeIndex: priceRangeIndex.value,
+        selectedAreaId: selectedAreaId.value,
+        layoutIndex: layoutIndex.value,
+      }),
+    detailKind: 'estate',
+    grid: false,
+  })
+
+  /** The city of the chosen region, or "全部". */
+  const regionLabel = computed(
+    () => addressInfo.value[1]?.label ?? addressInfo.value[0]?.label ?? ALL_REGIONS,
+  )
+
+  function changeRegion() {
+    base.currentPage.value = false
+    panels.close()
+    display.value = true
+  }
+
+  function changeClose() {
+    display.value = false
+  }
+
+  function OnChangeAddress(levels: AreaLevel[]) {
+    const deepest = levels[levels.length - 1]
+    if (!deepest) return
+    addressInfo.value = levels
+    selectedAreaId.value = deepest.id
+    void base.resetList()
+  }
+
+  function filterPrice() {
+    base.currentPage.value = false
+    panels.toggle('price')
+  }
+
+  function filterLayout() {
+    base.currentPage.value = false
+    panels.toggle('layout')
+  }
+
+  /** "其他" only marks itself: it has no panel and reloads nothing. */
+  function filterOther() {
+    base.currentPage.value = false
+    panels.toggle('other')
+  }
+
+  function selectedPrice(position: number) {
+    priceRangeIndex.value = position
+    panels.close()
+    void base.resetList()
+  }
+
+  function selectedLayout(position: number) {
+    layoutIndex.value = position
+    panels.close()
+    void base.resetList()
+  }
+
+  function searchSubmit() {
+    base.searchSubmit(typed.value)
+  }
+
+  /** The field writes `keyword` as the user types. */
+  function typeKeyword(text: string) {
+    typed.value = text
+    base.where.keyword = text
+  }
+
+  onPageLoad((query) => {
+    base.start(query)
+    estate_type.value = estateTypeOf(query)
+    typed.value = base.where.keyword
+    void base.get_product_list()
+  })
+
+  return {
+    base,
+    panels,
+    estate_type,
+    addressInfo,
+    display,
+    selectedAreaId,
+    priceRangeIndex,
+    layoutIndex,
+    regionLabel,
+    showPricePop: panels.isOpen('price'),
+    showLayoutPop: panels.isOpen('layout'),
+    showOtherPop: panels.isOpen('other'),
+    changeRegion,
+    changeClose,
+    OnChangeAddress,
+    filterPrice,
+    filterLayout,
+    filterOther,
+    selectedPrice,
+    selectedLayout,
+    searchSubmit,
+    typeKeyword,
+  }
+}

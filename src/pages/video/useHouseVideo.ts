@@ -1,0 +1,123 @@
+import { ref, shallowRef } from 'vue'
+import { buildUrl, onPageLoad, open } from '@/framework'
+import { getCityData } from '@/services/shellApi'
+import { getVideoList, type VideoRowRecord } from '@/services/typedListApi'
+import { useGoodsListBase } from '@/components/goodsListBase/useGoodsListBase'
+import {
+  NO_AREA,
+  estateTypeOf,
+  estateWhere,
+  usePanels,
+  type AreaLevel,
+} from '@/components/typedLists/typedFilters'
+
+export const VIDEO_EMPTY = '暂无不动产信息，去看点别的吧'
+export const VIDEO_PLACEHOLDER = '请输入不动产名称'
+/** The region whose areas the feed offers. */
+export const VIDEO_REGION = 904
+export const VIDEO_SCREEN = 'pages/video/video'
+export const ANY_AREA: AreaLevel = { id: NO_AREA, label: '不限' }
+
+/** The house video feed: the list base with an area of one region, a price range and a layout. */
+export function useHouseVideo() {
+  const estate_type = ref(0)
+  const areaList = shallowRef<AreaLevel[]>([])
+  const selectedAreaId = ref<number | string>(NO_AREA)
+  const priceRangeIndex = ref(0)
+  const layoutIndex = ref(0)
+  const panels = usePanels<'area' | 'price' | 'layout'>()
+
+  const base = useGoodsListBase({
+    fetch: async (where) => (await getVideoList(where)).data ?? [],
+    extraWhere: () =>
+      estateWhere({
+        estate_type: estate_type.value,
+        priceRangeIndex: priceRangeIndex.value,
+        selectedAreaId: selectedAreaId.value,
+        layoutIndex: layoutIndex.value,
+      }),
+    // cards, and no cart figures: the feed has no promotion footer
+    grid: true,
+  })
+
+  async function loadAreas() {
+    try {
+      const { data } = await getCityData(VIDEO_REGION)
+      const rows = Array.isArray(data) ? data.map(({ id, label }) => ({ id, label })) : []
+      areaList.value = [ANY_AREA, ...rows]
+    } catch (e) {
+      // the panel keeps its two buttons; the areas are only missed
+      console.error('[house video] areas', e)
+    }
+  }
+
+  const toggle = (name: 'area' | 'price' | 'layout') => {
+    base.currentPage.value = false
+    panels.toggle(name)
+  }
+
+  /** Marks an area; "确定" applies it. */
+  function selectedArea(id: number | string) {
+    selectedAreaId.value = id
+  }
+
+  function confirmArea() {
+    void base.resetList()
+    panels.close()
+  }
+
+  function resetArea() {
+    selectedAreaId.value = NO_AREA
+    confirmArea()
+  }
+
+  function selectedPrice(position: number) {
+    priceRangeIndex.value = position
+    panels.close()
+    void base.resetList()
+  }
+
+  function selectedLayout(position: number) {
+    layoutIndex.value = position
+    panels.close()
+    void base.resetList()
+  }
+
+  /** A card opens the video screen with its product's id; no gate, no promotion shortcut. */
+  function godDetail(row: VideoRowRecord) {
+    base.currentPage.value = false
+    return open(buildUrl(VIDEO_SCREEN, { id: row.id })).catch((e) =>
+      console.error('[house video] cannot open', e),
+    )
+  }
+
+  onPageLoad((query) => {
+    base.start(query)
+    estate_type.value = estateTypeOf(query)
+    void base.get_product_list()
+    void loadAreas()
+  })
+
+  return {
+    base,
+    panels,
+    estate_type,
+    areaList,
+    selectedAreaId,
+    priceRangeIndex,
+    layoutIndex,
+    showAreaPop: panels.isOpen('area'),
+    showPricePop: panels.isOpen('price'),
+    showLayoutPop: panels.isOpen('layout'),
+    filterArea: () => toggle('area'),
+    filterPrice: () => toggle('price'),
+    filterLayout: () => toggle('layout'),
+    selectedArea,
+    confirmArea,
+    resetArea,
+    selectedPrice,
+    selectedLayout,
+    godDetail,
+    loadAreas,
+  }
+}
