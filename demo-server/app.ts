@@ -16,6 +16,7 @@ import { registerPaymentPages } from './payment/pages'
 import { registerMapTiles } from './map/tiles'
 import { registerSignInPages } from './login/pages'
 import { registerVrPage } from './product/vrPage'
+import { chatSocketSession, registerChatFiles } from './chat/socket'
 import { registerVideoClips } from './catalog/videoClips'
 
 export interface DemoServerOptions {
@@ -212,6 +213,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   registerPaymentPages(app, () => state)
   registerSignInPages(app, () => state)
   registerVrPage(app)
+  registerChatFiles(app)
   registerVideoClips(app)
 
   app.get('/demo-upload/:id', async (req, reply) => {
@@ -236,10 +238,15 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
       .send(placeholderSvg(name, 560, 640))
   })
 
-  // the client's socket: answers a ping, says hello on connect
+  // the client's socket: answers a ping, says hello on connect; a login opens its chat session
   const sockets = new WebSocketServer({ noServer: true })
   sockets.on('connection', (ws) => {
     ws.send(JSON.stringify({ type: 'hello' }))
+    const chat = chatSocketSession(
+      () => state,
+      (text) => ws.send(text),
+    )
+    ws.on('close', chat.close)
     ws.on('message', (raw) => {
       let msg: { type?: string }
       try {
@@ -248,6 +255,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
         return
       }
       if (msg.type === 'ping') ws.send(JSON.stringify({ type: 'pong' }))
+      else chat.receive(msg)
     })
   })
   app.server.on('upgrade', (req, socket, head) => {

@@ -12,7 +12,7 @@ import { permission } from './directives/permission'
 import { AppConfig } from './config/appConfig'
 import { DeviceCache } from './utils/deviceCache'
 import { eventHub } from './utils/eventHub'
-import { SocketClient } from './services/socket'
+import { appSocket } from './services/socket'
 import { startBasicConfig } from './services/basicConfig'
 import { globalData } from './config/globalData'
 import { showMsg } from './utils/tips'
@@ -29,7 +29,7 @@ app.config.globalProperties.$util = () => import('./services/appUtil').then((m) 
 app.config.globalProperties.$config = AppConfig
 app.config.globalProperties.$Cache = DeviceCache
 app.config.globalProperties.$eventHub = eventHub
-app.config.globalProperties.$socket = new SocketClient(AppConfig.WS_URL)
+app.config.globalProperties.$socket = appSocket()
 app.component('Skeleton', Skeleton)
 app.use(createPinia())
 // the entry page goes on to the home: its layout and code are asked for before anything is drawn

@@ -2,6 +2,7 @@ import { fail } from '../envelope'
 import { area, fixture, fixtureShape, type DemoState } from '../state'
 import { arrayOf, int, object, str, type Check } from '../shape'
 import type { ChatRowRecord, NoticeRowRecord } from '../../src/domain/member/messages'
+import { conversationsOf } from '../chat/chat'
 
 type DemoNotice = NoticeRowRecord & { uid: number }
 type DemoChat = ChatRowRecord & { uid: number }
@@ -49,10 +50,17 @@ export const noticesOf = (s: DemoState, uid: number): NoticeRowRecord[] =>
     .sort((a, b) => b.id - a.id)
     .map(withoutOwner)
 
-export const chatsOf = (s: DemoState, uid: number): ChatRowRecord[] =>
-  fixture(s, 'messages')
-    .chats.filter((c) => c.uid === uid)
+/**
+ * The user's conversations: those with messages in the chat first, the latest first, each with its
+ * last message and the partner's unread count; then the seeded rows of the other partners.
+ */
+export function chatsOf(s: DemoState, uid: number): ChatRowRecord[] {
+  const live = conversationsOf(s, uid)
+  const seeded = fixture(s, 'messages')
+    .chats.filter((c) => c.uid === uid && !live.some((r) => r.to_uid === c.to_uid))
     .map(withoutOwner)
+  return [...live, ...seeded]
+}
 
 /** One of the user's notices, marked read. */
 export function readNotice(s: DemoState, uid: number, id: unknown): NoticeRowRecord {

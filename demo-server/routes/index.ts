@@ -20,14 +20,16 @@ import { addressHandlers } from '../address/handlers'
 import { settingsHandlers } from '../settings/handlers'
 import { walletHandlers } from '../wallet/handlers'
 import { moveHandlers } from '../wallet/moveHandlers'
-import { spreadHandlers } from '../wallet/spreadHandlers'
 import { withdrawHandlers } from '../wallet/withdrawHandlers'
+import { spreadHandlers } from '../wallet/spreadHandlers'
 import { pointsMallHandlers } from '../pointsMall/handlers'
 import { memberHandlers } from '../member/handlers'
 import { messageHandlers } from '../message/handlers'
 import { collectionHandlers } from '../collection/handlers'
 import { dictionaryHandlers } from '../dictionary/handlers'
 import { propertyHandlers } from '../property/handlers'
+import { contentHandlers } from '../content/handlers'
+import { chatHandlers } from '../chat/handlers'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -53,11 +55,13 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...walletHandlers,
   ...moveHandlers,
-  ...spreadHandlers,
   ...withdrawHandlers,
+  ...spreadHandlers,
   ...pointsMallHandlers,
   ...memberHandlers,
   ...messageHandlers,
   ...collectionHandlers,
   ...propertyHandlers,
+  ...contentHandlers,
+  ...chatHandlers,
 }

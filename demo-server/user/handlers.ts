@@ -6,7 +6,15 @@ import { currentUser, type HandlerTable } from '../handlers'
 import { pageRows } from '../paging'
 import type { DemoState, DemoUser } from '../state'
 import { isStoreUser, type UserCentreRecord } from '../../src/domain/user'
-import { hasRole, isNewcomer, publicUser, userCentre, userCentreArea, userMenus } from './users'
+import {
+  hasRole,
+  isNewcomer,
+  newcomerOffer,
+  publicUser,
+  userCentre,
+  userCentreArea,
+  userMenus,
+} from './users'
 import { withdrawFields } from '../wallet/withdraw'
 
 /**
@@ -86,7 +94,7 @@ export const userHandlers: HandlerTable = {
   userCentreNewcomerList: (ctx) => pageRows(userCentre(ctx.state).newcomerGoods, ctx.input, 6),
   userCentreNewcomerGift: (ctx) => {
     const user = currentUser(ctx)
-    return isNewcomer(user) ? userCentre(ctx.state).newcomerGift : []
+    return isNewcomer(user) ? newcomerOffer(ctx.state) : []
   },
   userCentreStoreCard: (ctx) => {
     const user = currentUser(ctx)

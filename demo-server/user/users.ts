@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { area, fixture, fixtureShape, type DemoState, type DemoUser } from '../state'
 import { arrayOf, int, mapOf, numOrText, object, optional, str, type Check } from '../shape'
 import type {
@@ -33,7 +34,7 @@ export interface UserCentreFixture {
   /** By uid. */
   storeUsers: Record<string, StoreUserRecord>
   newcomerGoods: NewcomerGoodsRecord[]
-  newcomerGift: NewcomerGiftRecord
+  newcomerGift: DemoNewcomerGift
   clerkCardBase: string
 }
 
@@ -90,19 +91,42 @@ const storeUserShape: Check<StoreUserRecord> = object({
   quota: str,
   income: str,
 })
-const giftShape: Check<NewcomerGiftRecord> = object({
+/** The newcomer offer as the demo keeps it: it ends `last_days` after the demo starts. */
+type DemoNewcomerGift = NewcomerGiftRecord & { last_days?: number }
+
+const giftShape: Check<DemoNewcomerGift> = object({
   coupon_count: optional(numOrText),
   product_count: optional(numOrText),
   register_give_money: optional(numOrText),
   first_order_discount: optional(numOrText),
   register_give_integral: optional(numOrText),
+  first_order_status: optional(numOrText),
+  last_days: optional(int),
+  register_give_coupon: optional(
+    arrayOf(
+      object({
+        coupon_type: numOrText,
+        coupon_price: str,
+        use_min_price: numOrText,
+        _type: numOrText,
+        _msg: str,
+      }),
+    ),
+  ),
 })
 fixtureShape(
   'user-centre',
   object({
     storeUsers: mapOf(storeUserShape),
     newcomerGoods: arrayOf(
-      object({ id: int, product_id: optional(int), image: str, price: str, store_name: optional(str) }),
+      object({
+        id: int,
+        product_id: optional(int),
+        image: str,
+        price: str,
+        ot_price: optional(str),
+        store_name: optional(str),
+      }),
     ),
     newcomerGift: giftShape,
     clerkCardBase: str,
@@ -111,6 +135,13 @@ fixtureShape(
 
 export const userMenus = (s: DemoState) => fixture(s, 'user-menus')
 export const userCentre = (s: DemoState) => fixture(s, 'user-centre')
+
+/** The newcomer offer as a new user is given it: its end `last_days` from the start of the day. */
+export function newcomerOffer(s: DemoState): NewcomerGiftRecord {
+  const { last_days, ...gift } = userCentre(s).newcomerGift
+  if (last_days === undefined) return gift
+  return { ...gift, last_time: dayjs().startOf('day').add(last_days, 'day').unix() }
+}
 
 /** The user centre's per-session records: visits and the payment codes handed out. */
 export const userCentreArea = (s: DemoState) =>

@@ -32,13 +32,61 @@ export function browserSocket(): SocketService {
   }
 }
 
-export function fakeSocket(): SocketService & { opened: string[] } {
-  const opened: string[] = []
-  return {
-    opened,
-    connect(url) {
-      opened.push(url)
-      return { send: () => {}, close: () => {} }
+/** A connection of the fake socket, driven by the test: it opens, hears and drops when told. */
+export interface FakeConnection {
+  url: string
+  /** What the client sent while the connection was open. */
+  sent: string[]
+  isOpen: boolean
+  /** Hears what the client sends (a demo back end in process). */
+  onSend?: (data: string) => void
+  open(): void
+  receive(data: string): void
+  drop(): void
+}
+
+export interface FakeSocket extends SocketService {
+  opened: string[]
+  connections: FakeConnection[]
+  /** When set, every connection is given to it as it is made (a demo back end in process). */
+  attach?: (connection: FakeConnection) => void
+}
+
+export function fakeSocket(): FakeSocket {
+  const fake: FakeSocket = {
+    opened: [],
+    connections: [],
+    connect(url, handlers) {
+      fake.opened.push(url)
+      const c: FakeConnection = {
+        url,
+        sent: [],
+        isOpen: false,
+        open() {
+          if (c.isOpen) return
+          c.isOpen = true
+          handlers.onOpen?.()
+        },
+        receive: (data) => {
+          if (c.isOpen) handlers.onMessage?.(data)
+        },
+        drop() {
+          if (!c.isOpen) return
+          c.isOpen = false
+          handlers.onClose?.()
+        },
+      }
+      fake.connections.push(c)
+      fake.attach?.(c)
+      return {
+        send: (data) => {
+          if (!c.isOpen) return
+          c.sent.push(data)
+          c.onSend?.(data)
+        },
+        close: () => c.drop(),
+      }
     },
   }
+  return fake
 }

@@ -18,6 +18,8 @@ import { settingsEndpoints } from './endpoints/settings'
 import { pointsMallEndpoints } from './endpoints/pointsMall'
 import { lotteryEndpoints } from './endpoints/lottery'
 import { propertyEndpoints } from './endpoints/property'
+import { contentEndpoints } from './endpoints/content'
+import { chatEndpoints } from './endpoints/chat'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -44,6 +46,8 @@ export const endpoints = {
   ...pointsMallEndpoints,
   ...lotteryEndpoints,
   ...propertyEndpoints,
+  ...contentEndpoints,
+  ...chatEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints

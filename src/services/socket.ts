@@ -1,5 +1,6 @@
 import { networkTimeout } from '@/framework'
 import { platform } from '@/platform'
+import { AppConfig } from '@/config/appConfig'
 import type { SocketConnection } from '@/platform/socket'
 
 const HEARTBEAT_MS = 25_000
@@ -13,6 +14,7 @@ export class SocketClient {
   private retry: ReturnType<typeof setTimeout> | null = null
   private closed = false
   private readonly listeners = new Set<(data: unknown) => void>()
+  private readonly openListeners = new Set<() => void>()
   connected = false
 
   constructor(private readonly url: string) {
@@ -28,6 +30,7 @@ export class SocketClient {
         this.connected = true
         this.retryMs = 1000
         this.heartbeat = setInterval(() => this.send({ type: 'ping' }), HEARTBEAT_MS)
+        for (const l of [...this.openListeners]) l()
       },
       onMessage: (text) => {
         let data: unknown = text
@@ -59,10 +62,29 @@ export class SocketClient {
     return () => this.listeners.delete(listener)
   }
 
+  /** Hears every connect, the reconnects included (a login is sent again after each). */
+  onOpen(listener: () => void): () => void {
+    this.openListeners.add(listener)
+    return () => this.openListeners.delete(listener)
+  }
+
   close() {
     this.closed = true
     if (this.retry) clearTimeout(this.retry)
     if (this.heartbeat) clearInterval(this.heartbeat)
     this.conn?.close()
   }
+}
+
+let shared: SocketClient | null = null
+
+/** The client's one socket, created on first call (at start-up) on the configured address. */
+export function appSocket(): SocketClient {
+  return (shared ??= new SocketClient(AppConfig.WS_URL))
+}
+
+/** Closes the shared socket; the next appSocket() opens a new one (tests start each case afresh). */
+export function closeAppSocket() {
+  shared?.close()
+  shared = null
 }

@@ -14,6 +14,8 @@ export const CacheKeys = {
   STATE_KEY: 'wx_authorize_state',
   AUTH_ING: 'authIng',
   POSITIONING: 'VLM_LOGIN_STATUS_POSITIONING',
+  /** Marks a cart opened from a goods screen; screens outside that road remove it when shown. */
+  FORM_TYPE_CART: 'form_type_cart',
 } as const
 
 /** get/set/clear over the device store, and the current time in seconds. */

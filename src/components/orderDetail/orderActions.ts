@@ -11,8 +11,7 @@ import {
   orderVerifyTake,
 } from '@/services/orderApi'
 import type { ApiReplyRecord } from '@/services/request'
-import { useAppStore } from '@/store'
-import { getCustomer } from '@/services/customer'
+import { openChat } from '@/services/customer'
 import type { MoreMenuKey, OrderActionKey } from '@/domain/order/orderReadings'
 import { batchRefundUrl, cityDeliveryUrl, collageDetailUrl, logisticsUrl } from '@/utils/orderLinks'
 import type { OrderRecord } from '@/domain/order/orderTypes'
@@ -185,7 +184,7 @@ export function createOrderActions() {
         await go(cityDeliveryUrl(order))
         break
       case 'customer':
-        await getCustomer(useAppStore().userInfo).catch((e) => console.error(e))
+        await openChat({ orderId: order.order_id }).catch((e) => console.error(e))
         break
     }
     return 'none'

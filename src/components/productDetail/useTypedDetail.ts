@@ -5,7 +5,7 @@ import { footerButtons } from '@/domain/product'
 import type { CartAddCheck } from '@/components/productWindow/cartAddCheck'
 import { getProductCtivity } from '@/services/productApi'
 import { getCoupons } from '@/services/cartApi'
-import { getCustomer } from '@/services/customer'
+import { openChat } from '@/services/customer'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { CART_TAB_ROUTE } from './goodsDetailModel'
@@ -80,7 +80,7 @@ export function useTypedDetail(
   const goHome = () => switchTab('/pages/index/index').catch((e: unknown) => console.error(e))
   // the cart tab starts a fresh page stack, as the footer's 购物车 does on these screens
   const goCart = () => restart('/' + CART_TAB_ROUTE).catch((e: unknown) => console.error(e))
-  const customer = () => getCustomer(app.userInfo).catch((e: unknown) => console.error(e))
+  const customer = () => openChat({ productId: s.id }).catch((e: unknown) => console.error(e))
 
   return {
     d,

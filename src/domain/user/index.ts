@@ -116,6 +116,8 @@ export interface NewcomerGoodsRecord {
   product_id?: number
   image: string
   price: string
+  /** The former price. */
+  ot_price?: string
   store_name?: string
 }
 
@@ -133,6 +135,25 @@ export interface NewcomerGiftRecord {
   register_give_money?: number | string
   first_order_discount?: number | string
   register_give_integral?: number | string
+  /** When the offer ends, seconds since the epoch; absent when it has no end. */
+  last_time?: number | string
+  /** Set when the first-order discount is offered. */
+  first_order_status?: number | string | boolean
+  /** The coupons a new user receives. */
+  register_give_coupon?: NewcomerCouponRecord[]
+}
+
+/** A coupon of the newcomer offer. */
+export interface NewcomerCouponRecord {
+  /** 1 an amount, 2 a discount in tenths. */
+  coupon_type: number | string
+  /** Decimal text. */
+  coupon_price: string
+  /** The minimum spend, 0 for none. */
+  use_min_price: number | string
+  /** 0: the action text is plain; any other value: it leads to the goods. */
+  _type: number | string
+  _msg: string
 }
 
 /** The newcomer gift, or an empty list for a user who no longer counts as new. */

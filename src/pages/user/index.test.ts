@@ -211,14 +211,14 @@ describe('menu dispatch from the screen', () => {
     expect(urls()).toEqual(before)
   })
 
-  it('restarts the stack on the catalogue and opens customer service with the user', async () => {
+  it("restarts the stack on the catalogue and opens the mall's customer service", async () => {
     await openTab(1)
     await tapMenu('商品分类')
     expect(urls()).toEqual(['/pages/goods_cate/goods_cate'])
     await switchTab('/' + USER)
     await settle(8)
     await tapMenu('联系客服')
-    expect(topUrl()).toBe('/pages/extension/customer_list/chat?uid=1')
+    expect(topUrl()).toBe('/pages/extension/customer_list/chat')
   })
 
   it('sends a user without a payment password to set one instead of the digital-asset screen', async () => {
