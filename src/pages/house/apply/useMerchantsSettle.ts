@@ -58,30 +58,8 @@ export function useMerchantsSettle(validate: () => Promise<boolean>) {
       validate,
       () => {
         if (applyType.value === 'lc') formData.store_type = 'yunying'
-        const {
-          card_id,
-          card_img_fan,
-          card_img_zheng,
-          phone,
-          real_name,
-          store_card_img,
-          store_img,
-          store_name,
-          store_pid,
-          store_type,
-        } = formData
-        return storeSettleInApi({
-          card_id,
-          card_img_fan,
-          card_img_zheng,
-          phone,
-          real_name,
-          store_card_img,
-          store_img,
-          store_name,
-          store_pid,
-          store_type,
-        })
+        // the form holds the ten fields of the record and nothing else
+        return storeSettleInApi({ ...formData })
       },
       'fail',
     )
