@@ -4,10 +4,10 @@ import { itemTag } from '@/domain/broker/listingTag'
 import { serverImage } from '@/utils/serverImage'
 import type { ListingRowView } from '../brokerMarket/marketRows'
 
-/** The customer's three lists. */
-export type CustomerListKind = 'entrust' | 'order' | 'follow'
+/** The customer's three lists, and the broker's deals drawn the same way. */
+export type CustomerListKind = 'entrust' | 'order' | 'follow' | 'trade'
 
-export type CustomerRowRecord = BrokerEntrustRecord | BrokerOrderRow | BrokerFollowRow
+export type CustomerRowRecord = BrokerEntrustRecord | BrokerOrderRow | BrokerFollowRow | BrokerTradeRecord
 
 /** A row of the customer's lists or of the broker's deals, as drawn, with the screen its tap opens. */
 export interface CustomerRowView extends ListingRowView {
@@ -70,6 +70,7 @@ function view(
 
 /** A row of one of the customer's lists: its tag by the list's own fields, its lines and its tap. */
 export function customerRow(kind: CustomerListKind, row: CustomerRowRecord, at: number): CustomerRowView {
+  if (kind === 'trade') return tradeRow(row as BrokerTradeRecord, at)
   if (kind === 'order') {
     const r = row as BrokerOrderRow
     const lines = [

@@ -17,11 +17,13 @@ const CALLS: Record<CustomerListKind, (q: BrokerListQuery) => Promise<{ data: un
   entrust: (q) => BrokerApi.getEntrustListByUser(q),
   order: (q) => BrokerApi.getOrderListByUser(q),
   follow: (q) => BrokerApi.getRecordListByUser(q),
+  trade: (q) => BrokerApi.getTradeRecordList(q),
 }
 
 /**
- * One of the customer's lists (entrusts, orders, follows): the request record with its keyword, the
- * paged rows with a loading indicator for each page, and the taps into the listing or the order.
+ * One of the customer's lists (entrusts, orders, follows) or the broker's deals: the request record with
+ * its keyword, the paged rows with a loading indicator for each page, and the taps into the listing or
+ * the order.
  */
 export function useCustomerList(kind: CustomerListKind) {
   const requestParams = reactive<BrokerListQuery>({

@@ -19,6 +19,7 @@ export function wholeOf(value: unknown): number {
 
 export interface ResourceRow extends ListingRowView {
   id: number
+  key: number
   lines: string[]
 }
 
@@ -28,6 +29,7 @@ export function resourceRow(row: BrokerListingRecord, g: ListingGroupType): Reso
   const house = g === 'house'
   return {
     id: row.id,
+    key: row.id,
     title: shown(row.title),
     picture: firstPicture(row.listing_img) || (house ? HOUSE_PICTURE : CAR_PICTURE),
     tag,
