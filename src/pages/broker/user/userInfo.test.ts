@@ -40,7 +40,9 @@ const figures = (frame: ReturnType<typeof topFrame> & object) =>
 describe('customer centre', () => {
   it('shows the user record, 0 for an empty balance', async () => {
     const frame = await openCentre({
-      getUserInfo: () => ({ uid: 7, nickname: '小王', avatar: '', integral: '', contribution: '12.50' }),
+      // a record with empty balances, as a server may send it
+      getUserInfo: () =>
+        ({ uid: 7, nickname: '小王', avatar: '', integral: '', contribution: '12.50' }) as never,
     })
     expect(figures(frame)).toEqual(['小王', '0', '12.50'])
     expect(frame.text()).toContain('ID: 7')
