@@ -77,6 +77,7 @@ describe('demo house roles', () => {
     const upload = demo.sent.at(-1)!
     expect(upload.url).toMatch(/\/api\/user\/apply\/cr_broker$/)
     expect(upload.parts).toEqual(['cre_img', 'business_license_img'])
+    expect(upload.headers['Authori-zation']).toMatch(/^Bearer test-1-/)
     expect(upload.fields).toEqual({ ...form, type: '1', id: '1' })
     expect(applications(1)).toMatchObject([
       {

@@ -74,6 +74,8 @@ describe('the agent or landlord application', () => {
     await submit()
     expect(toasts().at(-1)).toMatchObject({ title: '请勾选协议' })
     expect(demo.sent.filter((r) => r.url.includes('apply'))).toHaveLength(1)
+    await el('consent-privacy').trigger('click')
+    await vi.waitFor(() => expect(topPage()?.url).toBe('/pages/users/privacy/index?type=privacy'))
   })
 
   it.each([
