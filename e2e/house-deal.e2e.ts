@@ -1,22 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
 import { test, expect, openScreen, topScreen } from './fixtures'
+import { upload } from './pictureUpload'
 import { houseMarket } from '../demo-server/house/market'
-
-// a 1x1 PNG: the uploader shrinks pictures on a canvas, so it must decode
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-async function upload(page: Page, uploader: Locator, name: string) {
-  const before = await uploader.getByTestId('uploader-picture').count()
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    uploader.getByTestId('uploader-add').click(),
-  ])
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await expect(uploader.getByTestId('uploader-picture')).toHaveCount(before + 1)
-}
 
 test('a house deal: the agent makes and completes the order, the buyer pays the fee, then browses by region', async ({
   page,

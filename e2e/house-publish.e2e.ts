@@ -1,22 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openScreen, topScreen } from './fixtures'
+import { upload } from './pictureUpload'
 import { houseMarket } from '../demo-server/house/market'
-
-// a 1x1 PNG: the uploader shrinks pictures on a canvas, so it must decode
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-async function upload(page: Page, uploader: Locator, name: string) {
-  const before = await uploader.getByTestId('uploader-picture').count()
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    uploader.getByTestId('uploader-add').click(),
-  ])
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await expect(uploader.getByTestId('uploader-picture')).toHaveCount(before + 1)
-}
 
 async function pick(page: Page, form: Locator, label: string, option: string) {
   await form.locator('.van-cell').filter({ hasText: label }).first().click()
