@@ -20,6 +20,7 @@ import {
   type WithdrawSettingsRecord,
 } from '../../src/domain/wallet/withdraw'
 import { moveAmount } from './moves'
+import { promoterFigures, spreadData } from './spread'
 import { walletData } from './wallet'
 
 /** A source's withdrawal settings as the demo keeps them. */
@@ -37,8 +38,8 @@ export interface WithdrawFixture {
   settings: { kovit: SourceSettings; store: SourceSettings; pool: SourceSettings }
   /** Each user's channel switches. */
   channels: Record<string, Partial<Record<ChannelSwitch, number>>>
-  /** Each user's frozen Kovit, its freezing days and what was withdrawn before the demo started. */
-  kovit: Record<string, { broken_commission: string; broken_day: number; extract_price: string }>
+  /** Days for which each Kovit entry of a user stays frozen. */
+  kovitFrozenDays: Record<string, number>
   /** Days for which a store's returned cost stays frozen. */
   storeFrozenDays: Record<string, number>
 }
@@ -104,7 +105,7 @@ fixtureShape(
         user_extract_alipay_status: onOff,
       }),
     ),
-    kovit: mapOf(object({ broken_commission: decimal, broken_day: int, extract_price: decimal })),
+    kovitFrozenDays: mapOf(int),
     storeFrozenDays: mapOf(int),
   }),
 )
@@ -137,14 +138,9 @@ export function settingsOf(s: DemoState, source: SettingsSource): WithdrawSettin
   return out
 }
 
-function kovitOf(s: DemoState, uid: number) {
-  const all = withdrawData(s).kovit
-  return (all[String(uid)] ??= { broken_commission: '0.00', broken_day: 0, extract_price: '0.00' })
-}
-
-/** The Kovit that may be withdrawn now: the balance less its frozen part. */
+/** The Kovit that may be withdrawn now: the balance less its frozen part (the promoter's figures). */
 export function withdrawableKovit(s: DemoState, uid: number): Big {
-  return positive(balanceOf(s, uid, 'brokerage_price').minus(kovitOf(s, uid).broken_commission))
+  return positive(balanceOf(s, uid, 'brokerage_price').minus(promoterFigures(s, uid).broken_commission))
 }
 
 /**
@@ -153,13 +149,13 @@ export function withdrawableKovit(s: DemoState, uid: number): Big {
  */
 export function withdrawFields(s: DemoState, user: DemoUser) {
   const switches = withdrawData(s).channels[String(user.uid)] ?? {}
-  const kovit = kovitOf(s, user.uid)
+  const kovit = promoterFigures(s, user.uid)
   const channels = Object.fromEntries(WithdrawChannelCodes.map((c) => [c.switch, switches[c.switch] ?? 0]))
   return {
     ...(channels as Record<ChannelSwitch, number>),
     commissionCount: yuan(withdrawableKovit(s, user.uid)),
     broken_commission: kovit.broken_commission,
-    broken_day: kovit.broken_day,
+    broken_day: withdrawData(s).kovitFrozenDays[String(user.uid)] ?? 0,
     extract_price: kovit.extract_price,
   }
 }
@@ -311,9 +307,9 @@ export function withdraw(s: DemoState, user: DemoUser, ask: WithdrawalAsk): With
 /** Raises the withdrawn-so-far figure the source's screens show. */
 function addWithdrawn(s: DemoState, uid: number, source: WithdrawSource, amount: Big) {
   const figures = walletData(s).storeFigures[String(uid)]
-  if (source === 'kovit') {
-    const kovit = kovitOf(s, uid)
-    kovit.extract_price = yuan(new Big(kovit.extract_price).plus(amount))
+  const promoter = spreadData(s).promoters[String(uid)]
+  if (source === 'kovit' && promoter) {
+    promoter.extract_price = yuan(new Big(promoter.extract_price).plus(amount))
   } else if (source === 'store_money' && figures) {
     figures.withdrawal_sum = yuan(new Big(figures.withdrawal_sum).plus(amount))
   } else if (source === 'store_income' && figures) {

@@ -114,7 +114,7 @@ describe('demo Kovit withdrawal', () => {
     expect(record).toMatchObject({ amount: '180.00', fee: '4.50', net: '175.50', card_tail: '尾号2233' })
     expect(record!.mark).toBe('Kovit提现（中国工商银行 尾号2233）')
     expect(kovitWithdrawalRows(state(), 1)).toMatchObject([{ mark: record!.mark, pm: 0, number: '180.00' }])
-    expect((await getUserInfo()).data).toMatchObject({ commissionCount: '0.00', extract_price: '230.00' })
+    expect((await getUserInfo()).data).toMatchObject({ commissionCount: '0.00', extract_price: '300.00' })
     // the whole number is nowhere in what the demo keeps
     const kept = JSON.stringify({ users: state().users, areas: state().areas, fixtures: state().fixtures })
     expect(kept).not.toContain(CARD)

@@ -9,7 +9,10 @@ import { withdrawalsOf } from '../../../demo-server/wallet/withdraw'
 let demo: DemoBackend
 let wrapper: VueWrapper
 
-afterEach(() => {
+afterEach(async () => {
+  // a success leaves for its target after the message: let it go before the next test starts
+  if (demo?.platform.feedback.toasts.some((t) => t.title === '提现申请已提交'))
+    await new Promise((r) => setTimeout(r, 1700))
   wrapper?.unmount()
   eventBus.clear()
   document.body.innerHTML = ''
@@ -249,7 +252,9 @@ describe('Kovit withdrawal', () => {
     expect(demo.platform.feedback.toasts.find((t) => t.title === '请先设置支付密码')?.position).toBe('top')
     user(1).pay_pwd = '123456'
     await back()
-    await until(() => route() === 'pages/users/user_cash/index')
+    await vi.waitFor(() => expect(frame().find('[data-test="form-bank"]').exists()).toBe(true), {
+      timeout: 8000,
+    })
     await tap()
     await password('123456')
     expect(lastToast()).toBe('提现申请已提交')
