@@ -100,28 +100,24 @@ describe('house orders', () => {
     expect(orderTime(undefined)).toBe('')
   })
 
-  it.each([
-    [1, 0, null, null],
-    [1, 1, 1, 1],
-    [1, 3, 3, 3],
-    [2, 4, 4, 4],
-    [1, 5, 5, 5],
-    [2, 5, 5, 5],
-  ])('steps of kind %i at %i: current %s', (kind, sta, current, lastDone) => {
-    const steps = houseSteps(kind, sta)
-    if (current === null) return expect(steps).toEqual([])
-    expect(steps.map((s) => s.text)).toEqual([
-      kind === 2 ? '在租' : '在售',
-      '买卖双方交涉中',
-      '合同签订中',
-      '合同已签订',
-      '等待支付中介费',
-      kind === 2 ? '已出租' : '已售出',
-    ])
-    expect(steps.findIndex((s) => s.current)).toBe(current)
-    expect(steps.filter((s) => s.done)).toHaveLength(lastDone + 1)
-    expect(steps.filter((s) => s.lineDone)).toHaveLength(sta)
-  })
+  it.each([1, 2].flatMap((kind) => [0, 1, 2, 3, 4, 5].map((sta) => [kind, sta])))(
+    'steps of kind %i at house state %i',
+    (kind, sta) => {
+      const steps = houseSteps(kind, sta)
+      if (sta === 0) return expect(steps).toEqual([])
+      expect(steps.map((s) => s.text)).toEqual([
+        kind === 2 ? '在租' : '在售',
+        '买卖双方交涉中',
+        '合同签订中',
+        '合同已签订',
+        '等待支付中介费',
+        kind === 2 ? '已出租' : '已售出',
+      ])
+      expect(steps.findIndex((s) => s.current)).toBe(sta)
+      expect(steps.filter((s) => s.done)).toHaveLength(sta + 1)
+      expect(steps.filter((s) => s.lineDone)).toHaveLength(sta)
+    },
+  )
 
   it('has no steps without a house state', () => {
     expect(houseSteps(1, undefined)).toEqual([])
