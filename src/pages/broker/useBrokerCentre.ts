@@ -1,17 +1,9 @@
 import { reactive, ref, shallowRef, watch } from 'vue'
 import { onBusEvent } from '@/framework'
 import { brokerEditError, type BrokerProfileRecord } from '@/domain/broker'
+import { KVT_EXCHANGED, KVT_TRANSFERRED } from '@/components/digitalAssets/events'
 import { platform } from '@/platform'
 import { BrokerApi } from '@/services/brokerApi'
-
-declare module '@/framework/eventBus' {
-  interface BusEvents {
-    /** KVT was exchanged. */
-    exchange: undefined
-    /** KVT was offered. */
-    transfer: undefined
-  }
-}
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
@@ -46,8 +38,8 @@ export function useBrokerCentre() {
     }
   }
 
-  onBusEvent('exchange', () => void getBrokerInfo())
-  onBusEvent('transfer', () => void getBrokerInfo())
+  onBusEvent(KVT_EXCHANGED, () => void getBrokerInfo())
+  onBusEvent(KVT_TRANSFERRED, () => void getBrokerInfo())
 
   function openEdit() {
     const p = profile.value
