@@ -1,6 +1,9 @@
 import { platform } from '@/platform'
 import type { PayProvider } from '@/platform/payment'
+import type { PaySwitchRecord } from '@/domain/wallet'
+import { orderOfflinePayType } from '@/services/walletApi'
 import { failureText } from '@/utils/failure'
+import { Tips } from '@/utils/tips'
 
 export const PAY_SUCCESS = '支付成功'
 export const PAY_FAILED = '支付失败'
@@ -46,4 +49,28 @@ export async function createAndPay<A>(
     return { outcome: 'refused', message: failureText(e, PAY_FAILED) }
   }
   return payWithProvider(provider, orderInfoOf(answer))
+}
+
+/** Shows how a provider payment ended; a success goes on as the screen's `paid` says. */
+export function tipOutcome(outcome: ProviderOutcome, paid: () => unknown): unknown {
+  switch (outcome.outcome) {
+    case 'success':
+      return paid()
+    case 'cancel':
+      return Tips({ title: PAY_CANCELLED })
+    case 'fail':
+      return Tips({ title: outcome.message || PAY_FAILED })
+    case 'refused':
+      return Tips({ title: outcome.message })
+  }
+}
+
+/** The server's pay switches; a failure shows as a plain toast and leaves the screen's own. */
+export async function loadPaySwitches(): Promise<PaySwitchRecord | null> {
+  try {
+    return (await orderOfflinePayType()).data ?? {}
+  } catch (e) {
+    platform().feedback.toast({ title: failureText(e), icon: 'none' })
+    return null
+  }
 }

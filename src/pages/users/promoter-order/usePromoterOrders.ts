@@ -1,14 +1,6 @@
-import { ref } from 'vue'
-import { onPageLoad, onReachBottom } from '@/framework'
-import type { TimeRange } from '@/components/timeSlot/timeSlot'
-import { figureOr0 } from '@/domain/wallet'
+import { usePromotionList } from '@/components/promotionList/usePromotionList'
 import type { PromotionOrderEntry, SpreadOrderPage } from '@/domain/wallet/spread'
-import { toLogin } from '@/services/loginGate'
 import { spreadOrder } from '@/services/spreadApi'
-import { useAppStore } from '@/store'
-import { usePagedList } from '@/utils/usePagedList'
-
-export const ORDER_LIMIT = 20
 
 /** An order entry with the group it came in; the first of a group carries the group's heading. */
 export interface OrderLine extends PromotionOrderEntry {
@@ -20,64 +12,32 @@ export interface OrderLine extends PromotionOrderEntry {
 
 /** The promotion orders, searched by product name and narrowed to a range of days. */
 export function usePromoterOrders() {
-  const app = useAppStore()
-  const keyword = ref('')
-  const range = ref<TimeRange>({ start: 0, stop: 0 })
-  const summary = ref<Pick<SpreadOrderPage, 'total' | 'sum_brokerage'> | null>(null)
-  let asked = ''
-  let generation = 0
   let made = 0
-
-  const list = usePagedList<OrderLine>({
-    limit: ORDER_LIMIT,
-    // the groups are flattened, so a page short of the limit in entries ends the list
-    fetch: async (page, limit) => {
-      const mine = generation
-      const { data } = await spreadOrder({
-        keyword: asked,
-        start: range.value.start,
-        stop: range.value.stop,
-        page,
-        limit,
-      })
-      if (mine === generation) summary.value = { total: data.total, sum_brokerage: data.sum_brokerage }
-      const shown = list.list.value
-      let lastMonth = page === 1 ? '' : (shown.at(-1)?.month ?? '')
-      const lines: OrderLine[] = []
-      for (const group of data.list ?? [])
-        for (const entry of group.child ?? []) {
-          const heading = group.time !== lastMonth ? (group.count ?? group.child.length) : null
-          lastMonth = group.time
-          lines.push({ ...entry, key: entry.order_id ?? `o-${++made}`, month: group.time, heading })
-        }
-      return lines
-    },
-  })
-
-  function restart() {
-    generation++
-    void list.reload()
+  // the groups are flattened, so a page short of the limit in entries ends the list
+  function lines(answer: SpreadOrderPage, page: number, shown: readonly OrderLine[]): OrderLine[] {
+    let lastMonth = page === 1 ? '' : (shown.at(-1)?.month ?? '')
+    const out: OrderLine[] = []
+    for (const group of answer.list ?? [])
+      for (const entry of group.child ?? []) {
+        const heading = group.time !== lastMonth ? (group.count ?? group.child.length) : null
+        lastMonth = group.time
+        out.push({ ...entry, key: entry.order_id ?? `o-${++made}`, month: group.time, heading })
+      }
+    return out
   }
-
-  onPageLoad(() => {
-    if (!app.isLogin) return void toLogin()
-    void list.load()
+  const orders = usePromotionList<
+    OrderLine,
+    SpreadOrderPage,
+    Pick<SpreadOrderPage, 'total' | 'sum_brokerage'>
+  >({
+    fetch: async (query) => (await spreadOrder(query)).data,
+    rows: lines,
+    summary: ({ total, sum_brokerage }) => ({ total, sum_brokerage }),
   })
-  onReachBottom(() => void list.load())
 
   return {
-    keyword,
-    summary,
-    list,
-    figure: figureOr0,
+    ...orders,
     paid: (line: PromotionOrderEntry) => line.type === 'brokerage',
-    searchSubmitValue(text: string) {
-      asked = text.trim()
-      restart()
-    },
-    changeTime(next: TimeRange) {
-      range.value = next
-      restart()
-    },
+    searchSubmitValue: (text: string) => orders.search(text),
   }
 }

@@ -61,7 +61,7 @@ describe('recharge: choosing the amount', () => {
     expect(frame().find('[data-test="recharge-head"]').text()).toContain('我的乐贝')
     expect(frame().find('[data-test="recharge-balance"]').text()).toBe('￥1000.00')
     expect(presets().map((p) => p.text())).toEqual(['100元', '200元'])
-    expect(presets()[0]!.classes()).toContain('recharge__box--on')
+    expect(presets()[0]!.classes()).toContain('charge-form__box--on')
     await submit()
     expect(sheetShown()).toBe(true)
     demo.platform.payment.outcomes.push({ outcome: 'cancel' })

@@ -2,11 +2,11 @@ import { computed, ref } from 'vue'
 import { useHeading, useLedgerScreen } from '@/components/ledger/useLedgerScreen'
 import { payModeList } from '@/components/payment/payModes'
 import {
-  PAY_CANCELLED,
-  PAY_FAILED,
   PAY_SUCCESS,
   createAndPay,
+  loadPaySwitches,
   providerOf,
+  tipOutcome,
 } from '@/components/payment/providerPayment'
 import { useSheetHost } from '@/components/payment/useSheetHost'
 import {
@@ -18,13 +18,7 @@ import {
 } from '@/domain/wallet'
 import { platform } from '@/platform'
 import { getStoreUserInfo, getUserInfo } from '@/services/userApi'
-import {
-  getRechargeApi,
-  orderOfflinePayType,
-  rechargeRecharge,
-  rechargeUserStore,
-} from '@/services/walletApi'
-import { failureText } from '@/utils/failure'
+import { getRechargeApi, rechargeRecharge, rechargeUserStore } from '@/services/walletApi'
 import { readTypedAmount } from '@/utils/money'
 import { Tips } from '@/utils/tips'
 
@@ -62,11 +56,7 @@ export function useRecharge() {
   const totalPrice = ref('')
 
   async function getOrderPayType() {
-    try {
-      switches.value = (await orderOfflinePayType()).data ?? {}
-    } catch (e) {
-      platform().feedback.toast({ title: failureText(e), icon: 'none' })
-    }
+    switches.value = (await loadPaySwitches()) ?? switches.value
   }
 
   async function getRecharge() {
@@ -129,17 +119,10 @@ export function useRecharge() {
       providerOf(value),
     )
     feedback.hideLoading()
-    switch (outcome.outcome) {
-      case 'success':
-        sheet.pay_close.value = false
-        return Tips({ title: PAY_SUCCESS, icon: 'success' }, { tab: 5, url: kind.value.target })
-      case 'cancel':
-        return Tips({ title: PAY_CANCELLED })
-      case 'fail':
-        return Tips({ title: outcome.message || PAY_FAILED })
-      case 'refused':
-        return Tips({ title: outcome.message })
-    }
+    return tipOutcome(outcome, () => {
+      sheet.pay_close.value = false
+      return Tips({ title: PAY_SUCCESS, icon: 'success' }, { tab: 5, url: kind.value.target })
+    })
   }
 
   useLedgerScreen({

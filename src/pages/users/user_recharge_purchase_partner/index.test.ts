@@ -42,8 +42,8 @@ const bodies = (path: string) =>
 const presets = () => frame().findAll('[data-test="partner-preset"]')
 const highlighted = () =>
   frame()
-    .findAll('.partner-apply__box')
-    .findIndex((b) => b.classes('partner-apply__box--on'))
+    .findAll('.charge-form__box')
+    .findIndex((b) => b.classes('charge-form__box--on'))
 const sheetTotal = () => wrapper.find('[data-test="pay-total"]').text()
 const sheetShown = () => {
   const sheet = wrapper.find('[data-test="payment-sheet"]')

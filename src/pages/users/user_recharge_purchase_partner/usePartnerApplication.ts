@@ -2,11 +2,11 @@ import { computed, ref } from 'vue'
 import { useHeading, useLedgerScreen } from '@/components/ledger/useLedgerScreen'
 import { payModeList } from '@/components/payment/payModes'
 import {
-  PAY_CANCELLED,
-  PAY_FAILED,
   PAY_SUCCESS,
   createAndPay,
+  loadPaySwitches,
   providerOf,
+  tipOutcome,
 } from '@/components/payment/providerPayment'
 import { useSheetHost } from '@/components/payment/useSheetHost'
 import { figureOr0, type PaySwitchRecord } from '@/domain/wallet'
@@ -20,9 +20,7 @@ import {
 } from '@/domain/wallet/spread'
 import { platform } from '@/platform'
 import { getMenuList, getUserInfo } from '@/services/userApi'
-import { rechargePurchasePartner } from '@/services/spreadApi'
-import { purchaseWithKovit } from '@/services/spreadApi'
-import { orderOfflinePayType } from '@/services/walletApi'
+import { purchaseWithKovit, rechargePurchasePartner } from '@/services/spreadApi'
 import { failureText } from '@/utils/failure'
 import { Tips } from '@/utils/tips'
 
@@ -63,11 +61,7 @@ export function usePartnerApplication() {
   )
 
   async function getOrderPayType() {
-    try {
-      switches.value = (await orderOfflinePayType()).data ?? {}
-    } catch (e) {
-      platform().feedback.toast({ title: failureText(e), icon: 'none' })
-    }
+    switches.value = (await loadPaySwitches()) ?? switches.value
   }
 
   async function getMyMenus() {
@@ -121,16 +115,7 @@ export function usePartnerApplication() {
       providerOf('routine'),
     )
     feedback.hideLoading()
-    switch (outcome.outcome) {
-      case 'success':
-        return paid()
-      case 'cancel':
-        return Tips({ title: PAY_CANCELLED })
-      case 'fail':
-        return Tips({ title: outcome.message || PAY_FAILED })
-      case 'refused':
-        return Tips({ title: outcome.message })
-    }
+    return tipOutcome(outcome, paid)
   }
 
   async function payWithKovit(shares: number, total: string, requestId: string, pwd: string) {
