@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { useLedgerScreen } from '@/components/ledger/useLedgerScreen'
-import { filterQuantity, quantityBlurFault, type DAUserRecord } from '@/domain/digital'
+import type { DAUserRecord } from '@/domain/digital'
 import { showMsg } from '@/utils/tips'
+import { keepQuantity, leaveQuantity } from './quantityField'
 import { sendKvtEvent, type KvtEvent } from './events'
 import { useHolder } from './useHolder'
 import { useKvtMove } from './useKvtMove'
@@ -22,16 +23,8 @@ export function useHolderMove(options: HolderMoveOptions) {
   useLedgerScreen({ loads: [() => (loading = holder.run())] })
   const quantity = ref('')
 
-  /** The quantity filter, written back into the field so what is shown is what is kept. */
-  function onQuantityInput(event: Event) {
-    const input = event.target as HTMLInputElement
-    quantity.value = filterQuantity(input.value)
-    input.value = quantity.value
-  }
-  function onQuantityBlur() {
-    const fault = quantityBlurFault(quantity.value, options.blur)
-    if (fault) showMsg(fault)
-  }
+  const onQuantityInput = (event: Event) => (quantity.value = keepQuantity(event))
+  const onQuantityBlur = () => leaveQuantity(quantity.value, options.blur)
 
   const move = useKvtMove({
     ready: async () => {
@@ -46,3 +39,5 @@ export function useHolderMove(options: HolderMoveOptions) {
 
   return { holder, quantity, onQuantityInput, onQuantityBlur, move }
 }
+
+export type HolderMove = ReturnType<typeof useHolderMove>
