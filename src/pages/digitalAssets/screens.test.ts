@@ -79,10 +79,43 @@ describe('KVT market', () => {
     expect(frame().text()).toContain('没有更多内容啦~')
   })
 
-  it('shows no end notice on an empty market, and a failed page with its retry', async () => {
+  it('shows no end notice on an empty market', async () => {
     await start(1, MARKET, { getDASalesList: () => ({ list: [], total: 0 }) })
     expect(all('market-row')).toHaveLength(0)
     expect(frame().text()).not.toContain('没有更多内容啦~')
+  })
+
+  it('shows a failed first page, asks for it again on a tap, and stops hearing purchases once closed', async () => {
+    demo = useDemoBackend()
+    demo.fault({ target: 'getDASalesList', kind: 'status', status: 400, msg: '行情繁忙', times: 1 })
+    await demo.signIn(1)
+    wrapper = mountApp({ keepPinia: true })
+    await restart('/pages/index/index')
+    await settle(6)
+    await open(MARKET)
+    await shown(MARKET)
+    expect(frame().find('.van-list__error-text').text()).toBe('加载失败，点击重试')
+    expect(one('market-figures').text()).toContain('今日基准价：￥1.20')
+    await frame().find('.van-list__error-text').trigger('click')
+    await settle(10)
+    expect(all('market-row')).toHaveLength(2)
+    expect(eventBus.listenerCount('circulate')).toBe(1)
+    await back()
+    await settle(6)
+    expect(eventBus.listenerCount('circulate')).toBe(0)
+  })
+
+  it('shows a failed figures load with its reload', async () => {
+    demo = useDemoBackend()
+    demo.fault({ target: 'getDAInfo', kind: 'status', status: 400, msg: '行情繁忙', times: 1 })
+    await demo.signIn(1)
+    wrapper = mountApp({ keepPinia: true })
+    await restart(MARKET)
+    await shown(MARKET)
+    expect(frame().find('[data-test="load-failure-text"]').text()).toBe('行情繁忙')
+    await frame().find('[data-test="load-failure-retry"]').trigger('click')
+    await settle(6)
+    expect(one('market-figures').text()).toContain('今日基准价：￥1.20')
   })
 
   it('checks the quantity in the dialog and keeps it open on a fault', async () => {
