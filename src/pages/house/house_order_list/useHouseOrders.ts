@@ -24,7 +24,9 @@ export function useHouseOrders() {
     }
     void paged.reload()
   })
-  onReachBottom(() => void paged.load())
+  onReachBottom(() => {
+    if (useAppStore().isLogin) void paged.load()
+  })
 
   return { paged, orders: paged.list, loadText }
 }
