@@ -190,6 +190,16 @@ describe('Kovit withdrawal', () => {
     expect(lastToast()).toBe('提现申请已提交')
   })
 
+  it('with no channel switched on shows the bank form without tabs, and it submits', async () => {
+    await start(KOVIT, 2)
+    expect(field('withdraw-tabs').exists()).toBe(false)
+    await bankForm('20')
+    await tap()
+    await password('123456')
+    expect(bodyOf('extract/cash')).toMatchObject({ extract_type: 'bank', money: '20' })
+    expect(user(2).brokerage_price).toBe('860.00')
+  })
+
   it('takes WeChat in another mode with the amount alone', async () => {
     await start(KOVIT, 1, (d) => {
       d.server.state().fixtures.withdraw!.settings.kovit.extract_wechat_type = 1
@@ -265,6 +275,7 @@ describe('Kovit withdrawal', () => {
       d.fault({ target: 'extractBank', kind: 'status', status: 500, msg: '服务繁忙', times: 1 }),
     )
     expect(field('load-failure-text').text()).toBe('服务繁忙')
+    expect(lines()).toEqual([])
     await bankForm('20')
     await tap()
     expect(lastToast()).toBe('服务繁忙')
