@@ -2,7 +2,7 @@
  * The filters the typed lists share: the price ranges, the layouts, the entry's `estate_type` and the
  * panels of a filter bar, of which at most one is open.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import type { Query } from '@/framework'
 import { LAYOUTS, NO_AREA, PRICE_RANGES } from '@/domain/product'
 
@@ -34,6 +34,24 @@ export interface EstateFilterState {
   layoutIndex: number
 }
 
+/** The filters of the real-estate list and the house video feed, and the query fields they give. */
+export function useEstateQuery() {
+  const state = {
+    estate_type: ref(0),
+    selectedAreaId: ref<number | string>(NO_AREA),
+    priceRangeIndex: ref(0),
+    layoutIndex: ref(0),
+  }
+  const where = () =>
+    estateWhere({
+      estate_type: state.estate_type.value,
+      priceRangeIndex: state.priceRangeIndex.value,
+      selectedAreaId: state.selectedAreaId.value,
+      layoutIndex: state.layoutIndex.value,
+    })
+  return { ...state, where }
+}
+
 /** The real-estate fields of the query record, written at every load. */
 export function estateWhere(s: EstateFilterState) {
   return {
@@ -45,13 +63,22 @@ export function estateWhere(s: EstateFilterState) {
   }
 }
 
-/** The panels of a filter bar: opening one closes the others, its bar item again closes it. */
-export function usePanels<Name extends string>() {
+/**
+ * The panels of a filter bar: opening one closes the others, its bar item again closes it. A choice in
+ * a panel takes its position, closes the panel and resets the list (`reset`).
+ */
+export function usePanels<Name extends string>(reset: () => unknown) {
   const open = ref<Name | ''>('')
+  const close = () => void (open.value = '')
   return {
     open,
     isOpen: (name: Name) => computed(() => open.value === name),
     toggle: (name: Name) => void (open.value = open.value === name ? '' : name),
-    close: () => void (open.value = ''),
+    close,
+    choose: (target: Ref<number>) => (position: number) => {
+      target.value = position
+      close()
+      void reset()
+    },
   }
 }

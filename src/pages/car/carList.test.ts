@@ -1,39 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { eventBus, open, restart } from '@/framework'
+import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { settle } from '@/test/mountApp'
+import { useScreenHarness } from '@/test/screenHarness'
 import { LETTERS } from '@/components/addressBook/addressBook'
 import type { CarBrandEntry } from '@/services/typedListApi'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { letterSrot, loadMakePy } from './brandGroups'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-afterEach(() => {
-  wrapper?.unmount()
-  eventBus.clear()
-})
-
-async function openCars(query = '', handlers?: HandlerTable) {
-  demo = useDemoBackend({ handlers })
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/goods_cate/goods_cate')
-  await open(`/pages/car/carList${query ? `?${query}` : ''}`)
-  await settle(10)
-}
-
-const frame = () => topFrame(wrapper)!
-const el = (test: string) => frame().find(`[data-test="${test}"]`)
-const all = (test: string) => frame().findAll(`[data-test="${test}"]`)
-const tap = async (test: string, at = 0) => {
-  await all(test)[at]!.trigger('click')
-  await settle(10)
-}
-const cars = () => demo.sent.filter((r) => new URL(r.url, 'http://x').pathname === '/api/goods/car_list')
-const lastCars = () => new URL(cars().at(-1)!.url, 'http://x').searchParams
+const h = useScreenHarness()
+const { el, all, tap } = h
+const frame = () => h.frame()
+const openCars = (query = '', handlers?: HandlerTable) =>
+  h.openScreen(`/pages/car/carList${query ? `?${query}` : ''}`, handlers)
+const cars = () => h.sentTo('goods/car_list')
+const lastCars = () => h.lastQuery('goods/car_list')
 
 describe('car brands by letter', () => {
   const brands = (...names: string[]): CarBrandEntry[] => names.map((brand_name, id) => ({ id, brand_name }))
@@ -133,7 +113,7 @@ describe('car list', () => {
     await tap('car-brand')
     expect(el('brand-all').exists()).toBe(true)
     expect(all('brand-row')).toHaveLength(0)
-    expect(demo.platform.feedback.toasts.map((t) => t.title)).toContain('服务器内部错误')
+    expect(h.demo.platform.feedback.toasts.map((t) => t.title)).toContain('服务器内部错误')
   })
 
   it('shows its notice after an empty first answer and asks nothing more', async () => {
@@ -157,12 +137,12 @@ describe('car list', () => {
 
   it('drops a page of the old filter that answers after a new one was asked', async () => {
     await openCars()
-    demo.fault({ target: 'goods/car_list', kind: 'delay', ms: 150, times: 1 })
+    h.demo.fault({ target: 'goods/car_list', kind: 'delay', ms: 150, times: 1 })
     topPage()!.hooks.reachBottom.forEach((fn) => fn())
     await settle(4)
     await tap('car-price-bar')
     await tap('price-option', 6)
-    await demo.answered()
+    await h.demo.answered()
     await settle(10)
     const shown = all('car-row').map((r) => Number(r.attributes('data-id')))
     const expensive = (await import('@/services/typedListApi')).getCarList

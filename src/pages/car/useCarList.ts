@@ -24,7 +24,7 @@ const brandRows = (list: unknown): CarBrandEntry[] =>
 /** The car list: the list base with one brand from the letter index and a price range. */
 export function useCarList() {
   const priceRangeIndex = ref(0)
-  const panels = usePanels<'brand' | 'price'>()
+  const panels = usePanels<'brand' | 'price'>(() => base.resetList())
   const letter = LETTERS
   const bookList = shallowRef<BookGroup<CarBrandEntry>[]>([])
 
@@ -70,12 +70,6 @@ export function useCarList() {
     panels.close()
   }
 
-  function selectedPrice(position: number) {
-    priceRangeIndex.value = position
-    panels.close()
-    void base.resetList()
-  }
-
   onPageLoad((query) => {
     base.start(query)
     void base.get_product_list()
@@ -95,6 +89,6 @@ export function useCarList() {
     filterPrice,
     allBrand,
     jump,
-    selectedPrice,
+    selectedPrice: panels.choose(priceRangeIndex),
   }
 }

@@ -1,33 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { eventBus, open, restart } from '@/framework'
+import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { settle } from '@/test/mountApp'
+import { useScreenHarness } from '@/test/screenHarness'
 import type { GoodsRowRecord } from '@/services/catalogApi'
 import type { HandlerTable } from '../../../demo-server/handlers'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-afterEach(() => {
-  wrapper?.unmount()
-  eventBus.clear()
-})
-
-async function openPoints(query = '', handlers?: HandlerTable) {
-  demo = useDemoBackend({ handlers })
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/goods_cate/goods_cate')
-  await open(`/pages/integral_exchange/goodsList${query ? `?${query}` : ''}`)
-  await settle(10)
-}
-
-const frame = () => topFrame(wrapper)!
-const el = (test: string) => frame().find(`[data-test="${test}"]`)
-const all = (test: string) => frame().findAll(`[data-test="${test}"]`)
-const sentTo = (path: string) =>
-  demo.sent.filter((r) => new URL(r.url, 'http://x').pathname === `/api/${path}`)
+const h = useScreenHarness()
+const { el, all } = h
+const openPoints = (query = '', handlers?: HandlerTable) =>
+  h.openScreen(`/pages/integral_exchange/goodsList${query ? `?${query}` : ''}`, handlers)
+const sentTo = h.sentTo
 const query = (r: { url: string }) => new URL(r.url, 'http://x').searchParams
 
 const row = (id: number, price: string, more: Partial<GoodsRowRecord> = {}): GoodsRowRecord => ({

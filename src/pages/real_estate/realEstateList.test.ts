@@ -1,37 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { eventBus, open, restart } from '@/framework'
 import { topPage } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { settle } from '@/test/mountApp'
+import { useScreenHarness } from '@/test/screenHarness'
 import AreaWindow from '@/components/typedLists/AreaWindow.vue'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
+const h = useScreenHarness()
 afterEach(() => {
-  wrapper?.unmount()
-  eventBus.clear()
   document.body.querySelectorAll('.van-popup, .van-overlay').forEach((n) => n.remove())
 })
-
-async function openEstates(query = '') {
-  demo = useDemoBackend()
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/goods_cate/goods_cate')
-  await open(`/pages/real_estate/realEstateList${query ? `?${query}` : ''}`)
-  await settle(10)
-}
-
-const frame = () => topFrame(wrapper)!
-const el = (test: string) => frame().find(`[data-test="${test}"]`)
-const all = (test: string) => frame().findAll(`[data-test="${test}"]`)
-const tap = async (test: string, at = 0) => {
-  await all(test)[at]!.trigger('click')
-  await settle(10)
-}
-const pages = () => demo.sent.filter((r) => new URL(r.url, 'http://x').pathname === '/api/goods/estate_list')
-const last = () => new URL(pages().at(-1)!.url, 'http://x').searchParams
+const { el, all, tap } = h
+const frame = () => h.frame()
+const openEstates = (query = '') =>
+  h.openScreen(`/pages/real_estate/realEstateList${query ? `?${query}` : ''}`)
+const pages = () => h.sentTo('goods/estate_list')
+const last = () => h.lastQuery('goods/estate_list')
 
 describe('real-estate list', () => {
   it.each<[string, string, RegExp]>([

@@ -3,9 +3,8 @@ import { onPageLoad } from '@/framework'
 import { getRealEstateList } from '@/services/typedListApi'
 import { useGoodsListBase } from '@/components/goodsListBase/useGoodsListBase'
 import {
-  NO_AREA,
   estateTypeOf,
-  estateWhere,
+  useEstateQuery,
   usePanels,
   type AreaLevel,
 } from '@/components/typedLists/typedFilters'
@@ -16,25 +15,17 @@ export const ALL_REGIONS = '全部'
 
 /** The real-estate list: the list base with a region, a price range and a layout, for sale or for rent. */
 export function useRealEstateList() {
-  const estate_type = ref(0)
+  const q = useEstateQuery()
+  const { estate_type, selectedAreaId, priceRangeIndex, layoutIndex } = q
   const addressInfo = shallowRef<AreaLevel[]>([])
   const display = ref(false)
-  const selectedAreaId = ref<number | string>(NO_AREA)
-  const priceRangeIndex = ref(0)
-  const layoutIndex = ref(0)
-  const panels = usePanels<'price' | 'layout' | 'other'>()
+  const panels = usePanels<'price' | 'layout' | 'other'>(() => base.resetList())
   /** What the search field holds as the user types; sent with the next page. */
   const typed = ref('')
 
   const base = useGoodsListBase({
     fetch: async (where) => (await getRealEstateList(where)).data ?? [],
-    extraWhere: () =>
-      estateWhere({
-        estate_type: estate_type.value,
-        priceRangeIndex: priceRangeIndex.value,
-        selectedAreaId: selectedAreaId.value,
-        layoutIndex: layoutIndex.value,
-      }),
+    extraWhere: q.where,
     detailKind: 'estate',
     grid: false,
   })
@@ -78,18 +69,6 @@ export function useRealEstateList() {
     panels.toggle('other')
   }
 
-  function selectedPrice(position: number) {
-    priceRangeIndex.value = position
-    panels.close()
-    void base.resetList()
-  }
-
-  function selectedLayout(position: number) {
-    layoutIndex.value = position
-    panels.close()
-    void base.resetList()
-  }
-
   function searchSubmit() {
     base.searchSubmit(typed.value)
   }
@@ -126,8 +105,8 @@ export function useRealEstateList() {
     filterPrice,
     filterLayout,
     filterOther,
-    selectedPrice,
-    selectedLayout,
+    selectedPrice: panels.choose(priceRangeIndex),
+    selectedLayout: panels.choose(layoutIndex),
     searchSubmit,
     typeKeyword,
   }

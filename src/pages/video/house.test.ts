@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { eventBus, open, restart } from '@/framework'
 import { topPage } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
-import type { HandlerTable } from '../../../demo-server/handlers'
+import { settle } from '@/test/mountApp'
+import { useScreenHarness } from '@/test/screenHarness'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
+const h = useScreenHarness()
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
     this.dispatchEvent(new Event('play'))
@@ -16,29 +11,12 @@ beforeEach(() => {
   })
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
 })
-afterEach(() => {
-  wrapper?.unmount()
-  eventBus.clear()
-  vi.restoreAllMocks()
-})
-
-async function openScreen(url: string, handlers?: HandlerTable) {
-  demo = useDemoBackend({ handlers })
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/goods_cate/goods_cate')
-  await open(url)
-  await settle(10)
-}
-
-const frame = () => topFrame(wrapper)!
-const el = (test: string) => frame().find(`[data-test="${test}"]`)
-const all = (test: string) => frame().findAll(`[data-test="${test}"]`)
-const tap = async (test: string, at = 0) => {
-  await all(test)[at]!.trigger('click')
-  await settle(10)
-}
-const pages = () => demo.sent.filter((r) => new URL(r.url, 'http://x').pathname === '/api/goods/video_list')
-const last = () => new URL(pages().at(-1)!.url, 'http://x').searchParams
+afterEach(() => vi.restoreAllMocks())
+const { el, all, tap } = h
+const frame = () => h.frame()
+const { openScreen } = h
+const pages = () => h.sentTo('goods/video_list')
+const last = () => h.lastQuery('goods/video_list')
 
 describe('house video feed', () => {
   it('asks 20 a page with the entry estate_type and shows covers with the agent', async () => {
@@ -103,7 +81,7 @@ describe('house video feed', () => {
     await tap('video-area')
     expect(all('area-option')).toHaveLength(0)
     expect(el('area-confirm').exists()).toBe(true)
-    expect(demo.platform.feedback.toasts).toHaveLength(0)
+    expect(h.demo.platform.feedback.toasts).toHaveLength(0)
     expect(log).toHaveBeenCalled()
   })
 

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { buildUrl, onPageLoad, open } from '@/framework'
 import { getCityData } from '@/services/shellApi'
 import { getVideoList, type VideoRowRecord } from '@/services/typedListApi'
@@ -6,7 +6,7 @@ import { useGoodsListBase } from '@/components/goodsListBase/useGoodsListBase'
 import {
   NO_AREA,
   estateTypeOf,
-  estateWhere,
+  useEstateQuery,
   usePanels,
   type AreaLevel,
 } from '@/components/typedLists/typedFilters'
@@ -20,22 +20,14 @@ export const ANY_AREA: AreaLevel = { id: NO_AREA, label: '不限' }
 
 /** The house video feed: the list base with an area of one region, a price range and a layout. */
 export function useHouseVideo() {
-  const estate_type = ref(0)
+  const q = useEstateQuery()
+  const { estate_type, selectedAreaId, priceRangeIndex, layoutIndex } = q
   const areaList = shallowRef<AreaLevel[]>([])
-  const selectedAreaId = ref<number | string>(NO_AREA)
-  const priceRangeIndex = ref(0)
-  const layoutIndex = ref(0)
-  const panels = usePanels<'area' | 'price' | 'layout'>()
+  const panels = usePanels<'area' | 'price' | 'layout'>(() => base.resetList())
 
   const base = useGoodsListBase({
     fetch: async (where) => (await getVideoList(where)).data ?? [],
-    extraWhere: () =>
-      estateWhere({
-        estate_type: estate_type.value,
-        priceRangeIndex: priceRangeIndex.value,
-        selectedAreaId: selectedAreaId.value,
-        layoutIndex: layoutIndex.value,
-      }),
+    extraWhere: q.where,
     // cards, and no cart figures: the feed has no promotion footer
     grid: true,
   })
@@ -71,18 +63,6 @@ export function useHouseVideo() {
     confirmArea()
   }
 
-  function selectedPrice(position: number) {
-    priceRangeIndex.value = position
-    panels.close()
-    void base.resetList()
-  }
-
-  function selectedLayout(position: number) {
-    layoutIndex.value = position
-    panels.close()
-    void base.resetList()
-  }
-
   /** A card opens the video screen with its product's id; no gate, no promotion shortcut. */
   function godDetail(row: VideoRowRecord) {
     base.currentPage.value = false
@@ -115,8 +95,8 @@ export function useHouseVideo() {
     selectedArea,
     confirmArea,
     resetArea,
-    selectedPrice,
-    selectedLayout,
+    selectedPrice: panels.choose(priceRangeIndex),
+    selectedLayout: panels.choose(layoutIndex),
     godDetail,
     loadAreas,
   }
