@@ -92,7 +92,10 @@ describe('demo procurement warehouse (category 333)', () => {
 describe('demo catalogue, hot goods and words', () => {
   it('gives the two-level tree whose children hold the goods of the list', async () => {
     const tree = (await getCategoryList()).data
-    expect(tree.find((c) => c.id === 104)?.children?.map((c) => c.cate_name)).toEqual(['新品茶饮', '新品零食'])
+    expect(tree.find((c) => c.id === 104)?.children?.map((c) => c.cate_name)).toEqual([
+      '新品茶饮',
+      '新品零食',
+    ])
     for (const child of tree.flatMap((c) => c.children ?? []))
       expect(await ids({ sid: child.id }), child.cate_name).not.toEqual([])
   })

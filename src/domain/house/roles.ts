@@ -163,3 +163,8 @@ export interface PersonAuthRequest {
   card_reverse: string
   real_name: string
 }
+
+/** What an application or profile answers: the text to show. */
+export interface HouseApplyAnswer {
+  msg: string
+}

@@ -1,5 +1,6 @@
 import type {
   HouseApplicationRecord,
+  HouseApplyAnswer,
   HouseApplyDetail,
   HouseApplyRequest,
   HouseBrokerDetailRequest,
@@ -17,11 +18,6 @@ import type { PageQuery, PagedList } from '../../domain/paging'
 import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
 type Id = number | string
-
-/** What an application or profile answers: the text to show. */
-interface HouseApplyAnswer {
-  msg: string
-}
 
 /**
  * Operations of the house marketplace and partner shares; the server fixes these paths. HouseApi
