@@ -222,7 +222,7 @@ describe('menu dispatch from the screen', () => {
   })
 
   it('sends a user without a payment password to set one instead of the digital-asset screen', async () => {
-    await openTab(5)
+    await openTab(3)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await tapText('figure-权益中心', '权益中心')
     expect(demo.platform.feedback.toasts.at(-1)).toMatchObject({ title: '请先设置支付密码', position: 'top' })
