@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import * as api from '@/services/withdrawApi'
 import { getUserInfo } from '@/services/userApi'
+import { moneyList } from '@/services/spreadApi'
 import { getStoreMoneyList } from '@/services/walletApi'
 import { failureText } from '@/utils/failure'
 import { entriesOf } from '../ledger/ledger'
@@ -115,6 +116,9 @@ describe('demo Kovit withdrawal', () => {
     expect(record!.mark).toBe('Kovit提现（中国工商银行 尾号2233）')
     expect(kovitWithdrawalRows(state(), 1)).toMatchObject([{ mark: record!.mark, pm: 0, number: '180.00' }])
     expect((await getUserInfo()).data).toMatchObject({ commissionCount: '0.00', extract_price: '300.00' })
+    // the Kovit centre's withdrawal records list it first
+    const records = (await moneyList({ keyword: '', start: 0, stop: 0, page: 1, limit: 15 }, 4)).data
+    expect(records.list[0]).toMatchObject({ mark: record!.mark, number: '180.00' })
     // the whole number is nowhere in what the demo keeps
     const kept = JSON.stringify({ users: state().users, areas: state().areas, fixtures: state().fixtures })
     expect(kept).not.toContain(CARD)
