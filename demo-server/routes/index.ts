@@ -30,6 +30,7 @@ import { dictionaryHandlers } from '../dictionary/handlers'
 import { propertyHandlers } from '../property/handlers'
 import { contentHandlers } from '../content/handlers'
 import { chatHandlers } from '../chat/handlers'
+import { storeAdminHandlers } from '../storeAdmin/handlers'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -64,4 +65,5 @@ export const handlers: HandlerTable = {
   ...propertyHandlers,
   ...contentHandlers,
   ...chatHandlers,
+  ...storeAdminHandlers,
 }

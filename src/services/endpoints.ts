@@ -20,6 +20,7 @@ import { lotteryEndpoints } from './endpoints/lottery'
 import { propertyEndpoints } from './endpoints/property'
 import { contentEndpoints } from './endpoints/content'
 import { chatEndpoints } from './endpoints/chat'
+import { storeAdminEndpoints } from './endpoints/storeAdmin'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -48,6 +49,7 @@ export const endpoints = {
   ...propertyEndpoints,
   ...contentEndpoints,
   ...chatEndpoints,
+  ...storeAdminEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints

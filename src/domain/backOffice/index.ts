@@ -1,0 +1,5 @@
+export * from './records'
+export * from './goodsPrice'
+export * from './goodsRules'
+export * from './categories'
+export * from './writeOff'
