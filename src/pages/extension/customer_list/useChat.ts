@@ -62,6 +62,8 @@ export function useChat() {
   /** The message list's scroller; the screen scrolls it. */
   const scroller = ref<HTMLElement | null>(null)
 
+  /** The list is at its end: new messages and late pictures keep it there. */
+  let atEnd = true
   let started = false
   let connectedBefore = false
   const removers: Array<() => void> = []
@@ -72,6 +74,21 @@ export function useChat() {
     await nextTick()
     const el = scroller.value
     if (el) el.scrollTop = el.scrollHeight
+    atEnd = true
+  }
+
+  /** The list scrolled: at its top the older page loads. */
+  function onListScroll() {
+    const el = scroller.value
+    if (!el) return
+    atEnd = el.scrollHeight - el.scrollTop - el.clientHeight < 80
+    if (el.scrollTop <= 0) void scrollToTop()
+  }
+
+  /** A picture of the list has loaded and grown it: a list at its end stays there. */
+  function onMediaLoad() {
+    const el = scroller.value
+    if (el && atEnd) el.scrollTop = el.scrollHeight
   }
 
   function belongsHere(r: ChatRecord) {
@@ -273,6 +290,8 @@ export function useChat() {
     sending,
     scroller,
     scrollToTop,
+    onListScroll,
+    onMediaLoad,
     sendText,
     sendProduct,
     sendOrder,
