@@ -4,7 +4,7 @@ import type { Untrusted } from '../handlers'
 import { wholeNumber } from '../numbers'
 import { fixture, fixtureShape, type DemoState, type DemoUser } from '../state'
 import { arrayOf, decimal, int, object, optional, str, type Check } from '../shape'
-import { productsOnSale, type DemoProduct } from '../product/products'
+import { productsOnSale, shopProducts, type DemoProduct } from '../product/products'
 import type { CartPromotionRecord } from '../../src/domain/cart'
 import type { BrandRecord, CategoryRecord, GoodsListQuery, GoodsRowRecord } from '../../src/domain/product'
 
@@ -118,7 +118,11 @@ export function findGoods(
   const category = wholeNumber(q.sid) || wholeNumber(q.cid) || 0
   if (category && !storeUser && inProcurement(s, category)) fail(PROCUREMENT_REFUSED, 403)
 
-  let list = productsOnSale(s).filter((p) => storeUser || !inProcurement(s, p.cate_id))
+  // the typed lists' cars and properties are found by their kind; the goods lists show the shop's goods
+  const typed = q.product_type !== undefined && q.product_type !== ''
+  let list = (typed ? productsOnSale(s) : shopProducts(s).filter((p) => p.is_show === 1)).filter(
+    (p) => storeUser || !inProcurement(s, p.cate_id),
+  )
   if (category) {
     const ids = categoryIds(s, category)
     list = list.filter((p) => ids.has(p.cate_id))

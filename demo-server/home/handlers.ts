@@ -6,7 +6,7 @@ import { credit } from '../ledger/ledger'
 import { wholeNumber } from '../numbers'
 import { pageRows } from '../paging'
 import type { DemoState } from '../state'
-import { products as catalogue } from '../product/products'
+import { shopProducts } from '../product/products'
 import { stores } from '../store/stores'
 import { publicUser } from '../user/users'
 import type { LatLng, ProductQuery, ProductRecord } from '../../src/domain/home'
@@ -21,7 +21,7 @@ export const SIGN_REASON = '签到奖励'
 const GEOCODER_REACH = 9
 
 const shownProducts = (s: DemoState): ProductRecord[] =>
-  catalogue(s).filter((p) => p.is_show === undefined || p.is_show === 1)
+  shopProducts(s).filter((p) => p.is_show === undefined || p.is_show === 1)
 
 function coordinate(value: unknown, limit: number): number {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN)

@@ -149,7 +149,10 @@ fixtureShape('products', arrayOf(productShape))
 export const SITE_NAME = 'Velmora商城'
 
 /** Every product of the catalogue, those off sale too; the cars and properties of the typed lists last. */
-export const products = (s: DemoState): DemoProduct[] => [...fixture(s, 'products'), ...listingProducts(s)]
+export const products = (s: DemoState): DemoProduct[] => [...shopProducts(s), ...listingProducts(s)]
+
+/** The shop's own goods, those off sale too: what the home feeds and the goods lists show. */
+export const shopProducts = (s: DemoState): DemoProduct[] => fixture(s, 'products')
 
 /** The products on sale. */
 export const productsOnSale = (s: DemoState): DemoProduct[] => products(s).filter((p) => p.is_show === 1)

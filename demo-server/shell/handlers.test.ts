@@ -16,7 +16,7 @@ describe('demo look-ups for guests', () => {
     const provinces = (await addressApi({ pid: 0 })).data
     expect(provinces.map((p) => p.label)).toEqual(['广东省', '北京市', '上海市', '浙江省'])
     const cities = (await addressApi({ pid: provinces[0]!.id })).data
-    expect(cities.map((c) => c.label)).toEqual(['深圳市', '广州市', '佛山市'])
+    expect(cities.map((c) => c.label)).toEqual(['深圳市', '广州市', '佛山市', '东莞市'])
     const districts = (await addressApi({ pid: cities[0]!.id })).data
     expect(districts).toContainEqual({ id: 440305, label: '南山区', pid: 440300 })
     expect((await addressApi({ pid: 440305 })).data).toEqual([])

@@ -106,7 +106,8 @@ describe('broker listing detail', () => {
   })
 
   it('follows and unfollows, one tap at a time', async () => {
-    await openDetail('/pages/broker/car/carDetail?id=1')
+    // the demo shopper follows car 1 already
+    await openDetail('/pages/broker/car/carDetail?id=2')
     expect(el('listing-favourite').text()).toBe('收藏')
     for (let i = 0; i < 5; i++) await el('listing-favourite').trigger('click')
     await settle(8)

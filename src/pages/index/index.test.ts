@@ -144,7 +144,8 @@ describe('home screen', () => {
       expect(home().findAll('[data-test="category-product"]').length).toBeGreaterThan(0)
     })
     await home().findAll('[data-test="category-product"]')[0]!.trigger('click')
-    await vi.waitFor(() => expect(top()).toMatch(/^\/pages\/goods_details\/index\?id=\d+$/))
+    // the goods detail's code loads on this first open
+    await vi.waitFor(() => expect(top()).toMatch(/^\/pages\/goods_details\/index\?id=\d+$/), { timeout: 5000 })
   })
 
   it('a category page that fails says so, and a tap on the failure loads it again', async () => {
