@@ -1,4 +1,4 @@
-import { computed, ref, watch, type Ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { onPageLoad, restart, switchTab } from '@/framework'
 import { stackState } from '@/framework/pageStack'
 import { footerButtons } from '@/domain/product'
@@ -18,11 +18,9 @@ import { useSections } from './useSections'
  * once after the screen's checks. Only the sections they draw get a tab: "商品", and "详情" while the
  * description shows.
  */
-export function useTypedDetail(
-  root: Ref<HTMLElement | null>,
-  popup: Ref<PopupHandle | null>,
-  options: { typedCheck: CartAddCheck; dropStoreVideo?: boolean },
-) {
+export function useTypedDetail(options: { typedCheck: CartAddCheck; dropStoreVideo?: boolean }) {
+  const root = ref<HTMLElement | null>(null)
+  const popup = ref<PopupHandle | null>(null)
   const app = useAppStore()
   const menuOpen = ref(false)
   const returnShow = ref(false)
@@ -83,6 +81,8 @@ export function useTypedDetail(
   const customer = () => openChat({ productId: s.id }).catch((e: unknown) => console.error(e))
 
   return {
+    root,
+    popup,
     d,
     s,
     select,
@@ -99,3 +99,5 @@ export function useTypedDetail(
     customer,
   }
 }
+
+export type TypedDetail = ReturnType<typeof useTypedDetail>
