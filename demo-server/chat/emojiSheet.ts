@@ -12,6 +12,7 @@ const RED: RGBA = [232, 51, 35, 255]
 const PINK: RGBA = [255, 140, 150, 200]
 const BLUE: RGBA = [90, 170, 245, 255]
 const DARK: RGBA = [40, 40, 40, 255]
+const WHITE: RGBA = [255, 255, 255, 255]
 
 const disc =
   (cx: number, cy: number, r: number, c: RGBA): Layer =>
@@ -67,13 +68,7 @@ const LOOKS: Record<EmojiName, Layer[]> = {
     mouthO(6),
   ],
   难过: [face(), ...dots(), frown()],
-  大哭: [
-    face(BLUE),
-    ...lineEyes(),
-    frown(),
-    bar(20, 32, 18, 46, 4, [255, 255, 255, 255]),
-    bar(44, 32, 46, 46, 4, [255, 255, 255, 255]),
-  ],
+  大哭: [face(BLUE), ...lineEyes(), frown(), bar(20, 32, 18, 46, 4, WHITE), bar(44, 32, 46, 46, 4, WHITE)],
   生气: [
     face([245, 110, 70, 255]),
     bar(16, 20, 27, 25, 3, INK),
@@ -104,12 +99,13 @@ const LOOKS: Record<EmojiName, Layer[]> = {
   调皮: [face(), disc(22, 26, 3.5, INK), ring(42, 28, 5, 3, INK, -Math.PI, 0), smile(), disc(34, 48, 4, RED)],
   鄙视: [face(), bar(17, 28, 27, 26, 3, INK), bar(37, 26, 47, 28, 3, INK), frown()],
   流汗: [face(), ...dots(), smile(), disc(50, 16, 4, BLUE)],
-  爱心: [heart(32, 34, 22, RED)],
+  爱心: [heart(32, 34, 25, WHITE), heart(32, 34, 22, RED)],
   心碎: [
+    heart(32, 34, 25, WHITE),
     heart(32, 34, 22, RED),
-    bar(32, 14, 26, 28, 3, [255, 255, 255, 255]),
-    bar(26, 28, 36, 38, 3, [255, 255, 255, 255]),
-    bar(36, 38, 30, 54, 3, [255, 255, 255, 255]),
+    bar(32, 14, 26, 28, 3, WHITE),
+    bar(26, 28, 36, 38, 3, WHITE),
+    bar(36, 38, 30, 54, 3, WHITE),
   ],
 }
 

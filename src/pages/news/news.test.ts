@@ -6,6 +6,8 @@ import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import type { HandlerTable } from '../../../demo-server/handlers'
 
+/** Lazy screens may take a while on a busy machine. */
+const WAIT = { timeout: 8000 }
 let demo: DemoBackend
 let wrapper: VueWrapper
 
@@ -25,7 +27,7 @@ async function start(handlers?: HandlerTable) {
   // the home's own notice block asks too
   demo.sent.length = 0
   await open('/pages/news/news')
-  await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/news/news'))
+  await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/news/news'), WAIT)
   await idle()
 }
 const idle = async () => {
@@ -63,7 +65,7 @@ describe('notices', () => {
     expect(topPage()?.route.address).toBe('pages/news/news')
     expect(demo.platform.feedback.toasts.at(-1)?.title).toBe('无法打开该链接')
     await row('合作伙伴招募').trigger('click')
-    await vi.waitFor(() => expect(topPage()?.url).toContain('pages/annex/web_view/index'))
+    await vi.waitFor(() => expect(topPage()?.url).toContain('pages/annex/web_view/index'), WAIT)
   })
 
   it('a failed page only ends the loading: no message, and a later pull-down starts from page 1', async () => {

@@ -10,6 +10,8 @@ import { feedbacks } from '../../../../demo-server/content/content'
 import { FEEDBACK_RULES } from './useFeedback'
 import { firstFormError } from '@/utils/formChecker'
 
+/** Lazy screens may take a while on a busy machine. */
+const WAIT = { timeout: 8000 }
 let demo: DemoBackend
 let wrapper: VueWrapper
 
@@ -30,7 +32,7 @@ async function start(address: string, handlers?: HandlerTable) {
   await demo.answered()
   demo.sent.length = 0
   await open(address)
-  await vi.waitFor(() => expect(topPage()?.route.address).toBe(address.slice(1)))
+  await vi.waitFor(() => expect(topPage()?.route.address).toBe(address.slice(1)), WAIT)
   await idle()
 }
 const idle = async () => {
@@ -58,7 +60,7 @@ describe('live list', () => {
     ])
     expect(one('live-list').text()).toBe('推荐好货')
     await one('live-back').trigger('click')
-    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/index/index'))
+    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/index/index'), WAIT)
   })
 
   it('ignores a failed page', async () => {

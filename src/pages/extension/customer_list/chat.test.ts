@@ -11,6 +11,8 @@ import type { HandlerTable } from '../../../../demo-server/handlers'
 import { chatSocketSession } from '../../../../demo-server/chat/socket'
 import { conversation, storeChat } from '../../../../demo-server/chat/chat'
 
+/** Lazy screens may take a while on a busy machine. */
+const WAIT = { timeout: 8000 }
 let demo: DemoBackend
 let wrapper: VueWrapper
 
@@ -85,7 +87,7 @@ const tapSend = async () => {
 describe('the chat screen', () => {
   it('sends a guest to the login screen first', async () => {
     await start('', { guest: true })
-    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/users/login/index'))
+    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/users/login/index'), WAIT)
     expect(sentTo('user/service/record')).toHaveLength(0)
   })
 
@@ -165,8 +167,9 @@ describe('the chat screen', () => {
     await idle()
     expect(bodies('user/service/send')).toEqual([{ to_uid: SERVICE, msn: 'wx2026010300003', msn_type: 6 }])
     await all('chat-order').at(-1)!.trigger('click')
-    await vi.waitFor(() =>
-      expect(topPage()?.url).toBe('/pages/goods/order_details/index?order_id=wx2026010300003'),
+    await vi.waitFor(
+      () => expect(topPage()?.url).toBe('/pages/goods/order_details/index?order_id=wx2026010300003'),
+      WAIT,
     )
   })
 

@@ -1,4 +1,4 @@
-import { computed, nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { buildUrl, onPageLoad, onPageShow, onPageUnload, open } from '@/framework'
 import { AppConfig } from '@/config/appConfig'
 import { mergeRecords, withTimeLabels, type ChatRecord } from '@/domain/chat'
@@ -85,11 +85,18 @@ export function useChat() {
     if (el.scrollTop <= 0) void scrollToTop()
   }
 
-  /** A picture of the list has loaded and grown it: a list at its end stays there. */
+  /** A picture of the list has loaded and grown it, or the cards above took room: a list at its end stays there. */
   function onMediaLoad() {
     const el = scroller.value
     if (el && atEnd) el.scrollTop = el.scrollHeight
   }
+  let resized: ResizeObserver | null = null
+  watch(scroller, (el) => {
+    resized?.disconnect()
+    if (!el || typeof ResizeObserver !== 'function') return
+    resized = new ResizeObserver(onMediaLoad)
+    resized.observe(el)
+  })
 
   function belongsHere(r: ChatRecord) {
     const other = partner.value
@@ -269,6 +276,7 @@ export function useChat() {
   // back from the login screen
   onPageShow(() => void start())
   onPageUnload(() => {
+    resized?.disconnect()
     for (const remove of removers) remove()
   })
 

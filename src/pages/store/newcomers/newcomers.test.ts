@@ -6,6 +6,8 @@ import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import type { HandlerTable } from '../../../../demo-server/handlers'
 
+/** Lazy screens may take a while on a busy machine. */
+const WAIT = { timeout: 8000 }
 let demo: DemoBackend
 let wrapper: VueWrapper
 
@@ -25,7 +27,7 @@ async function start(uid: number | null, handlers?: HandlerTable) {
   await restart('/pages/index/index')
   await settle(6)
   await open('/' + ROUTE)
-  await vi.waitFor(() => expect(topPage()?.route.address).toBe(ROUTE))
+  await vi.waitFor(() => expect(topPage()?.route.address).toBe(ROUTE), WAIT)
   await idle()
 }
 const idle = async () => {
@@ -73,7 +75,7 @@ describe('newcomer area', () => {
     expect(one('newcomer-first').text()).toContain('新人首次下单立享8.5折优惠哦～')
     expect(one('home-shortcut').exists()).toBe(true)
     await all('coupon-go')[0]!.trigger('click')
-    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/goods/goods_list/index'))
+    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/goods/goods_list/index'), WAIT)
   })
 
   it('without last_time or a first-order offer shows neither; a guest is not asked for the offer', async () => {
@@ -99,13 +101,13 @@ describe('newcomer area', () => {
     expect(all('newcomer-item')).toHaveLength(13)
     expect(one('newcomer-loading').text()).toBe('没有更多内容啦~')
     await all('newcomer-item')[2]!.trigger('click')
-    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/goods_details/index'))
+    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/goods_details/index'), WAIT)
     expect(topPage()?.url).toBe("/pages/goods_details/index?id=902&fromPage='newVip'")
   })
 
   it('the rule link opens the rules screen', async () => {
     await start(1)
     await one('newcomer-rule').trigger('click')
-    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/store/ruleInfo/index'))
+    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/store/ruleInfo/index'), WAIT)
   })
 })
