@@ -236,6 +236,30 @@ describe('the chat screen', () => {
   })
 })
 
+describe('the ways in', () => {
+  it.each([
+    ['the goods detail', '/pages/goods_details/index?id=1', 'gd-service', `/${CHAT}?productId=1`],
+    [
+      'the order details',
+      '/pages/goods/order_details/index?order_id=wx2026010300003',
+      'od-customer',
+      `/${CHAT}?orderId=wx2026010300003`,
+    ],
+  ])('%s opens the chat about its own product or order', async (_name, from, entry, chat) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    demo = useDemoBackend()
+    await demo.signIn(1)
+    wrapper = mountApp({ keepPinia: true })
+    await restart(from)
+    await vi.waitFor(async () => {
+      await idle()
+      expect(one(entry).exists()).toBe(true)
+    }, WAIT)
+    await one(entry).trigger('click')
+    await vi.waitFor(() => expect(topPage()?.url).toBe(chat), WAIT)
+  })
+})
+
 describe('voice', () => {
   const hold = async (fromY: number, toY: number) => {
     await one('chat-voice-mode').trigger('click')
