@@ -57,7 +57,7 @@ export interface StoreGoodsListQuery {
   product_name: string
 }
 
-export interface StoreGoodsListPage {
+export type StoreGoodsListPage = {
   list?: StoreGoodsRowRecord[]
   total: number
 }
@@ -132,7 +132,7 @@ export interface StoreCentreDayRecord {
   price: string
 }
 
-export interface StoreCentreDayPage {
+export type StoreCentreDayPage = {
   list: StoreCentreDayRecord[]
   total: number
 }
