@@ -4,7 +4,7 @@ import type { BrandRecord, GoodsQueryRecord, GoodsRowRecord } from '@/services/c
 import { getCartCounts, getCartList as fetchCartList } from '@/services/cartApi'
 import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
-import { openListProduct, type ListDetailKind } from '@/utils/goodsDetailGate'
+import type { ListDetailKind } from '@/utils/goodsDetailGate'
 import { createLatestGuard } from '@/utils/latestGuard'
 import { Tips } from '@/utils/tips'
 import { usePagedList } from '@/utils/usePagedList'
@@ -232,8 +232,10 @@ export function useGoodsListBase(options: GoodsListBaseOptions) {
     }
   }
 
-  function godDetail(row: GoodsRowRecord) {
+  async function godDetail(row: GoodsRowRecord) {
     currentPage.value = false
+    // the detail gate loads with the first row opened
+    const { openListProduct } = await import('@/utils/goodsDetailGate')
     return openListProduct(row, {
       uid: app.uid,
       promotion: promotion.value !== null,

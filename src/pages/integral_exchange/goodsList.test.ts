@@ -4,6 +4,9 @@ import { settle } from '@/test/mountApp'
 import { useScreenHarness } from '@/test/screenHarness'
 import type { GoodsRowRecord } from '@/services/catalogApi'
 import type { HandlerTable } from '../../../demo-server/handlers'
+// the list's one-column rows and promotion footer load when first drawn: loaded here at once
+import '@/components/goodsListBase/GoodsRow.vue'
+import '@/components/goodsListBase/PromotionFooter.vue'
 
 const h = useScreenHarness()
 const { el, all } = h

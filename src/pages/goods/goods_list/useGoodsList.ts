@@ -3,7 +3,7 @@ import { back, onPageLoad, onPageUnload, usePage } from '@/framework'
 import { topPage } from '@/framework/pageStack'
 import { platform } from '@/platform'
 import { brand, getProductHot, getProductslist } from '@/services/catalogApi'
-import { getUserInfo as fetchUserInfo } from '@/services/userApi'
+import type { getUserInfo as fetchUserInfo } from '@/services/userApi'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils/tips'
 import { useGoodsListBase } from '@/components/goodsListBase/useGoodsListBase'
@@ -56,6 +56,8 @@ export function useGoodsList() {
       return
     }
     try {
+      // the user's record (and its request code) only for a signed-in user
+      const { getUserInfo: fetchUserInfo } = await import('@/services/userApi')
       const { data } = await fetchUserInfo()
       userInfo.value = data
       isStoreUser.value = Number(data.is_store) === 1
