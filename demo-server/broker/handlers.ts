@@ -175,7 +175,6 @@ export const brokerHandlers: HandlerTable = {
     return pagedList(rows, ctx.input, 10)
   },
   getCityLevels: (ctx) => cityLevels(ctx.state, ctx.input.name),
-  brokerApply: () => fail('演示环境暂不受理经纪商申请'),
 
   getHouseListByUser: (ctx) => userList(ctx.state, currentUser(ctx).uid, 'house', ctx.input),
   getHouseInfoByUser: (ctx) => listing(ctx.state, 'house', optionalWhole(ctx.input.id)),

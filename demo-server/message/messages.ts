@@ -72,3 +72,16 @@ export function readNotice(s: DemoState, uid: number, id: unknown): NoticeRowRec
   found.look = 1
   return withoutOwner(found)
 }
+
+const two = (n: number) => String(n).padStart(2, '0')
+const noticeTime = (d = new Date()) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+
+/** Leaves an unread notice for a user (an application's outcome); the newest lists first. */
+export function postNotice(s: DemoState, uid: number, title: string, content: string): NoticeRowRecord {
+  const list = notices(s)
+  const id = list.reduce((most, n) => Math.max(most, n.id), 0) + 1
+  const notice: DemoNotice = { id, uid, type: 1, look: 0, title, add_time: noticeTime(), content }
+  list.push(notice)
+  return withoutOwner(notice)
+}

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import { area, type DemoState } from '../state'
 
 export interface StoredUpload {
@@ -14,10 +15,13 @@ declare module '../state' {
 
 export const uploads = (state: DemoState) => area(state, 'uploads', () => new Map<string, StoredUpload>())
 
-/** Keeps an uploaded file; gives the address it is served under. */
+/**
+ * Keeps an uploaded file; gives the address it is served under, unguessable, since identity cards
+ * and licences are among the pictures.
+ */
 export function keepUpload(state: DemoState, file: StoredUpload): string {
   const store = uploads(state)
-  const id = `${store.size + 1}-${Date.now().toString(36)}`
+  const id = randomBytes(16).toString('hex')
   store.set(id, { type: file.type, bytes: file.bytes })
   return `/demo-upload/${id}`
 }

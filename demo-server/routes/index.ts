@@ -6,6 +6,7 @@ import { houseHandlers } from '../house/handlers'
 import { houseRoleHandlers } from '../house/roleHandlers'
 import { settleHandlers } from '../user/settle'
 import { brokerHandlers } from '../broker/handlers'
+import { programmeHandlers } from '../programme/handlers'
 import { digitalHandlers } from '../digital/handlers'
 import { loginHandlers } from '../login/handlers'
 import { signInHandlers } from '../login/signInHandlers'
@@ -41,6 +42,7 @@ export const handlers: HandlerTable = {
   ...houseRoleHandlers,
   ...settleHandlers,
   ...brokerHandlers,
+  ...programmeHandlers,
   ...dictionaryHandlers,
   ...digitalHandlers,
   ...loginHandlers,

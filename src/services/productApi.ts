@@ -1,5 +1,6 @@
 import type { CollectListQuery, CollectRemoveRequest } from '@/domain/member/collection'
 import type { StoreListRequest } from '@/domain/store'
+import type { StoreApplyRequest } from '@/domain/programme'
 import { endpointCaller } from './call'
 import { productEndpoints } from './endpoints/product'
 
@@ -56,3 +57,11 @@ export const collectDel = (id: number | string) => callProduct('collectDel', { i
 export const getCollectUserList = (query: CollectListQuery) => callProduct('getCollectUserList', query)
 /** Removes the user's collections by their own ids. */
 export const removeCollections = (request: CollectRemoveRequest) => callProduct('collectDel', request)
+
+export type { StoreApplyRecord, StoreApplyRequest, StoreTypeRecord } from '@/domain/programme'
+
+/** The alliance-merchant applicant types. */
+export const getStoreType = () => callProduct('getStoreType')
+/** Files the application with its deposit; `requestId` is the tap's, so a repeated call pays once. */
+export const setStoreApply = (request: StoreApplyRequest, requestId: string) =>
+  callProduct('setStoreApply', request, {}, { requestId })

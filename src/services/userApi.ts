@@ -1,4 +1,5 @@
 import type { NewcomerListQuery } from '@/domain/user'
+import type { AgencyApplyRecord, PartnerApplyRecord, PropertyCompanyRecord } from '@/domain/programme'
 import { endpointCaller } from './call'
 import { shellEndpoints } from './endpoints/shell'
 import { userEndpoints } from './endpoints/user'
@@ -39,3 +40,19 @@ export const newcomerGift = () => callUser('userCentreNewcomerGift')
 export const storeCardApi = () => callUser('userCentreStoreCard')
 /** The region levels of a place named "province/city/district", province first, each with its area id. */
 export const getCityList = (place: string) => callShell('getCityLevels', { name: place })
+
+export type {
+  AgencyApplyRecord,
+  PartnerApplyRecord,
+  ProgrammeExplainRecord,
+  PropertyCompanyRecord,
+} from '@/domain/programme'
+
+/** The property company application. */
+export const propertyApply = (data: PropertyCompanyRecord) => callUser('propertyApply', data)
+/** The co-founding centre application; `msg` is the text shown on acceptance. */
+export const AgencyApply = (data: AgencyApplyRecord) => callUser('agencyApply', data)
+/** The co-founding partner application; `msg` is the text shown on acceptance. */
+export const PartnerApply = (data: PartnerApplyRecord) => callUser('partnerApply', data)
+/** The explanations of the co-founding centre and partner programmes. */
+export const enterExplain = () => callUser('enterExplain')

@@ -11,6 +11,7 @@ import type {
 import type { CollectListPage, CollectListQuery, CollectRemoveRequest } from '../../domain/member/collection'
 import type { StoreListReply, StoreListRequest } from '../../domain/store'
 import type { OperationCentreRecord } from '../../domain/house'
+import type { StoreApplyReply, StoreApplyRequest, StoreTypeRecord } from '../../domain/programme'
 import { ep, type NoReply, type NoRequest } from '../endpointTypes'
 
 /**
@@ -67,5 +68,13 @@ export const productEndpoints = {
   getYunyingStores: ep<NoRequest, { pslist: OperationCentreRecord[] }>({
     method: 'GET',
     path: 'store/yunying',
+  }),
+  /** The alliance-merchant applicant types with their deposits. */
+  getStoreType: ep<NoRequest, StoreTypeRecord[]>({ method: 'GET', path: 'store_apply/types' }),
+  /** Files the alliance-merchant application and pays its deposit (Kovit, or the provider's order). */
+  setStoreApply: ep<StoreApplyRequest, StoreApplyReply>({
+    method: 'POST',
+    path: 'store_apply/apply',
+    moneyMove: true,
   }),
 }

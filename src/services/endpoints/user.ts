@@ -56,6 +56,12 @@ import type {
 import type { ChatRowRecord, NoticeDetailRecord, NoticeRowRecord } from '../../domain/member/messages'
 import type { PageQuery } from '../../domain/paging'
 import type {
+  AgencyApplyRecord,
+  PartnerApplyRecord,
+  ProgrammeExplainRecord,
+  PropertyCompanyRecord,
+} from '../../domain/programme'
+import type {
   IncomeWithdrawRequest,
   StoreExtractBankQuery,
   StoreWithdrawRequest,
@@ -251,4 +257,10 @@ export const userEndpoints = {
     path: 'user/convert/income_to_kovit',
     moneyMove: true,
   }),
+  /** The programme applications; each is reviewed by the platform. */
+  propertyApply: ep<PropertyCompanyRecord, NoReply>({ method: 'POST', path: 'programme/property' }),
+  agencyApply: ep<AgencyApplyRecord, NoReply>({ method: 'POST', path: 'programme/agency' }),
+  partnerApply: ep<PartnerApplyRecord, NoReply>({ method: 'POST', path: 'programme/partner' }),
+  /** The explanations above the co-founding centre and partner forms. */
+  enterExplain: ep<NoRequest, ProgrammeExplainRecord>({ method: 'GET', path: 'programme/explain' }),
 }
