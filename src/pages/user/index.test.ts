@@ -330,6 +330,8 @@ describe('codes, newcomer gift and footer', () => {
   it('shows the newcomer gift once per device', async () => {
     await openTab(3)
     expect(popup('newcomer-gift')?.textContent).toContain('注册赠送 ¥10.00')
+    // the first-order discount is sent in tenths, as the newcomer area reads it: "95" is 9.5
+    expect(popup('newcomer-gift')?.textContent).toContain('首单享 9.5 折')
     expect(DeviceCache.get('newcomerGift')).toBe(true)
     wrapper.unmount()
     document.body.innerHTML = ''
