@@ -8,6 +8,16 @@ import { overrideScreens, topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { useAppStore } from '@/store'
+// the parts the screen loads when first drawn, loaded here at once so that a settled screen shows them
+import '@/components/loadFailure/index.vue'
+import '@/components/richText/index.vue'
+import '@/components/couponListWindow/index.vue'
+import '@/components/videoPlayer'
+import '@/utils/poster'
+import './components/ReviewBlock.vue'
+import './components/RecommendBlock.vue'
+import './components/DiscountsBlock.vue'
+import './components/SharePanel.vue'
 
 let demo: DemoBackend
 let wrapper: VueWrapper

@@ -10,6 +10,8 @@ import { DeviceCache } from '@/utils/deviceCache'
 import { SettingKeys } from '@/components/homeSettings/homeSettings'
 import { resetOwnQuestion } from '@/components/videoPlayer/playGate'
 import GoodsSwiper from './components/GoodsSwiper.vue'
+// loaded at once here: the slide's player is loaded when first drawn
+import '@/components/videoPlayer'
 
 let asked = 0
 
@@ -38,8 +40,15 @@ afterEach(() => {
   eventHub.clear()
 })
 
-const swiper = () =>
-  mount(GoodsSwiper, { props: { pictures: ['/a.png', '/b.png'], video: '/v.mp4' }, attachTo: document.body })
+// the player loads with the first video slide
+const swiper = async () => {
+  const w = mount(GoodsSwiper, {
+    props: { pictures: ['/a.png', '/b.png'], video: '/v.mp4' },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  return w
+}
 const playCalls = () => vi.mocked(HTMLMediaElement.prototype.play).mock.calls.length
 const tapPlay = async (w: ReturnType<typeof swiper>) => {
   await w.find('[data-test="video-start"]').trigger('click')
@@ -51,11 +60,11 @@ describe('goods detail banner video', () => {
     ['no switch kept', undefined, true],
     ['switch kept on', '1', true],
     ['switch kept off', 'false', false],
-  ])('%s: the video slide shows %s', (_, kept, shown) => {
+  ])('%s: the video slide shows %s', async (_, kept, shown) => {
     useNetwork('wifi')
     if (kept !== undefined) DeviceCache.set(SettingKeys.VIDEO_STATUS, kept)
     else DeviceCache.clear(SettingKeys.VIDEO_STATUS)
-    const w = swiper()
+    const w = await swiper()
     expect(w.find('[data-test="gd-video"]').exists()).toBe(shown)
     w.unmount()
   })
@@ -63,7 +72,7 @@ describe('goods detail banner video', () => {
   it('follows the home’s switch as it is sent', async () => {
     useNetwork('wifi')
     DeviceCache.clear(SettingKeys.VIDEO_STATUS)
-    const w = swiper()
+    const w = await swiper()
     eventHub.emit('product_video_status', false)
     await flushPromises()
     expect(w.find('[data-test="gd-video"]').exists()).toBe(false)
@@ -73,7 +82,7 @@ describe('goods detail banner video', () => {
   it('over a mobile network waits for the answer before the first play, and stays paused without one', async () => {
     useNetwork('cellular')
     DeviceCache.clear(SettingKeys.VIDEO_STATUS)
-    const w = swiper()
+    const w = await swiper()
     await tapPlay(w)
     expect(asked).toBe(1)
     expect(playCalls()).toBe(0)
@@ -87,7 +96,7 @@ describe('goods detail banner video', () => {
     useNetwork('cellular')
     DeviceCache.clear(SettingKeys.VIDEO_STATUS)
     useAppStore().SET_AUTOPLAY(true)
-    const w = swiper()
+    const w = await swiper()
     await tapPlay(w)
     expect(asked).toBe(0)
     expect(playCalls()).toBe(1)

@@ -10,6 +10,16 @@ import { useAppStore } from '@/store'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle } from '@/test/mountApp'
 import type { Fault } from '../../../demo-server/app'
+// the parts the screen loads when first drawn, loaded here at once so that a settled screen shows them
+import '@/components/loadFailure/index.vue'
+import '@/components/richText/index.vue'
+import '@/components/couponListWindow/index.vue'
+import '@/components/videoPlayer'
+import '@/utils/poster'
+import './components/ReviewBlock.vue'
+import './components/RecommendBlock.vue'
+import './components/DiscountsBlock.vue'
+import './components/SharePanel.vue'
 
 const DETAIL = 'pages/goods_details/index'
 const Blank = defineComponent({ render: () => h('div') })

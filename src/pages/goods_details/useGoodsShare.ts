@@ -5,7 +5,6 @@ import { ShareUnsupportedError, type ShareContent, type WechatScene } from '@/pl
 import { getProductCode } from '@/services/productApi'
 import { useAppStore } from '@/store'
 import { failureText } from '@/utils/failure'
-import { drawPoster, qrCodePicture } from '@/utils/poster'
 import { Tips } from '@/utils/tips'
 import type { GoodsDetail } from '@/components/productDetail/useGoodsDetail'
 import { setDomain, shareLink } from '@/components/productDetail/goodsDetailModel'
@@ -61,6 +60,8 @@ export function useGoodsShare(d: GoodsDetail, closeMenu: () => void) {
     if (!info || share.canvasStatus) return
     share.canvasStatus = true
     try {
+      // the poster's drawing and QR code load with the first poster asked for
+      const { drawPoster, qrCodePicture } = await import('@/utils/poster')
       share.codeVal = link()
       share.PromotionCode = qrCodePicture(share.codeVal) || (await downloadFilePromotionCode())
       if (!share.PromotionCode) {
