@@ -2,12 +2,12 @@ import { ref, watch } from 'vue'
 import { back, onPageLoad, onPageShow, setTitle } from '@/framework'
 import { HouseOrderState, HouseStatus, type HouseOrderRecord, type HouseRecord } from '@/domain/house'
 import { HouseApi } from '@/services/houseApi'
-import { getUserInfo, search_user_info } from '@/services/userApi'
-import { useAppStore } from '@/store'
+import { search_user_info } from '@/services/userApi'
 import { failureText } from '@/utils/failure'
 import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
 import { dealOrderError } from '../components/orderChecks'
+import { useSignedInUid } from '../components/signedInUid'
 
 export const PICTURE_LISTS = [
   'first_user_img_zheng',
@@ -33,7 +33,7 @@ export function useDealOrder() {
   const nicknames = ref<Record<Side, string>>({ first: '', second: '' })
   const loading = ref(false)
   const lock = useSubmitLock()
-  const uid = ref<number | undefined>()
+  const user = useSignedInUid()
   // the order is saved; only the house save is left to retry
   let orderSaved = false
   let orderMsg = ''
@@ -99,15 +99,6 @@ export function useDealOrder() {
     }
   }
 
-  async function loadUser() {
-    try {
-      const { data } = await getUserInfo()
-      if (data?.uid) uid.value = Number(data.uid)
-    } catch {
-      // the store's uid stands in
-    }
-  }
-
   onPageLoad((query) => {
     oid.value = Number(query.oid) || 0
     dotype.value = query.do
@@ -115,7 +106,7 @@ export function useDealOrder() {
 
   onPageShow(() => {
     setTitle(`${entryMode() ? '录入' : ''}买卖双方资料`)
-    void loadUser()
+    void user.load()
     if (!edited && !orderSaved) void getOrder()
   })
 
@@ -136,7 +127,7 @@ export function useDealOrder() {
         const o: HouseOrderRecord = { ...order.value }
         for (const k of PICTURE_LISTS) o[k] = [...pictures.value[k]]
         o.order_sta = HouseOrderState.partiesEntered
-        const signedIn = uid.value ?? (Number(useAppStore().uid) || undefined)
+        const signedIn = user.current()
         if (signedIn) o.jjr_user_id = signedIn
         const error = dealOrderError(o)
         if (error) {

@@ -3,11 +3,10 @@ import { back, onPageLoad, onPageShow, setTitle } from '@/framework'
 import { HOUSE_OPTIONS, LADDER_OPTIONS, type HouseOptionField, type HouseRecord } from '@/domain/house'
 import { HouseApi } from '@/services/houseApi'
 import type { RegionRecord } from '@/services/shellApi'
-import { getUserInfo } from '@/services/userApi'
-import { useAppStore } from '@/store'
 import { failureText } from '@/utils/failure'
 import { Tips } from '@/utils/tips'
 import type { RichTextEditorHandle } from '@/components/richTextEditor'
+import { useSignedInUid } from '../signedInUid'
 import { PICKERS, addressText, completeListing, levelsOf } from './listingForm'
 
 export const RICH_FIELDS = [
@@ -33,8 +32,7 @@ export function useListingForm(houseType: 1 | 2) {
   const loading = ref(false)
   const saving = ref(false)
   const editors: Partial<Record<RichField, RichTextEditorHandle | null>> = {}
-  // the signed-in user, from its record or, until that answers, the store
-  const uid = ref<number | undefined>()
+  const user = useSignedInUid()
   let edited = false
   let applying = false
   let detailRun = 0
@@ -67,15 +65,6 @@ export function useListingForm(houseType: 1 | 2) {
     }
   }
 
-  async function loadUser() {
-    try {
-      const { data } = await getUserInfo()
-      if (data?.uid) uid.value = Number(data.uid)
-    } catch {
-      // the store's uid stands in
-    }
-  }
-
   onPageLoad((query) => {
     hid.value = Number(query.hid) || 0
     dotype.value = query.do
@@ -84,7 +73,7 @@ export function useListingForm(houseType: 1 | 2) {
   onPageShow(() => {
     setTitle(`${dotype.value === 'edit' ? '修改' : '添加'}${kind}`)
     if (hid.value && !edited) void getDetail(hid.value)
-    void loadUser()
+    void user.load()
   })
 
   function changeRegion() {
@@ -129,7 +118,7 @@ export function useListingForm(houseType: 1 | 2) {
       void Tips({ title: done.error })
       return
     }
-    const signedIn = uid.value ?? (Number(useAppStore().uid) || undefined)
+    const signedIn = user.current()
     if (signedIn) done.record.create_user_id = signedIn
     saving.value = true
     try {
