@@ -145,7 +145,9 @@ describe('home screen', () => {
     })
     await home().findAll('[data-test="category-product"]')[0]!.trigger('click')
     // the goods detail's code loads on this first open
-    await vi.waitFor(() => expect(top()).toMatch(/^\/pages\/goods_details\/index\?id=\d+$/), { timeout: 5000 })
+    await vi.waitFor(() => expect(top()).toMatch(/^\/pages\/goods_details\/index\?id=\d+$/), {
+      timeout: 5000,
+    })
   })
 
   it('a category page that fails says so, and a tap on the failure loads it again', async () => {

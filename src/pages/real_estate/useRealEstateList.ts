@@ -2,12 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { onPageLoad } from '@/framework'
 import { getRealEstateList } from '@/services/typedListApi'
 import { useGoodsListBase } from '@/components/goodsListBase/useGoodsListBase'
-import {
-  estateTypeOf,
-  useEstateQuery,
-  usePanels,
-  type AreaLevel,
-} from '@/components/typedLists/typedFilters'
+import { estateTypeOf, useEstateQuery, usePanels, type AreaLevel } from '@/components/typedLists/typedFilters'
 
 export const ESTATE_EMPTY = '暂无不动产信息，去看点别的吧'
 export const ESTATE_PLACEHOLDER = '搜索小区/户型'
