@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
 // the hostile chat row needs the sanitiser on a full HTML parser, as in a browser
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { open, restart } from '@/framework'
-import { dispatchPullDownRefresh, overrideScreens, stackState, topPage } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { afterEach, describe, expect, it } from 'vitest'
+import { dispatchPullDownRefresh, stackState, topPage } from '@/framework/pageStack'
+import { settle } from '@/test/mountApp'
+import { useSignedInScreens } from '@/test/signedInScreens'
 import type { HandlerTable } from '../../../demo-server/handlers'
 
 const SCREENS: Record<string, () => Promise<{ default: unknown }>> = {
@@ -14,40 +11,15 @@ const SCREENS: Record<string, () => Promise<{ default: unknown }>> = {
   'pages/users/message_center/index': () => import('@/pages/users/message_center/index.vue'),
   'pages/users/message_center/messageDetail': () => import('@/pages/users/message_center/messageDetail.vue'),
 }
-const Blank = defineComponent({ render: () => h('div') })
-let demo: DemoBackend
-let wrapper: VueWrapper
+const s = useSignedInScreens(SCREENS)
+const { until, idle, frame } = s
 
 afterEach(() => {
-  wrapper?.unmount()
-  overrideScreens(null)
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
   delete (window as { __hacked?: number }).__hacked
 })
 
-async function start(route = 'pages/users/message_center_tab/index', handlers?: HandlerTable) {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  demo = useDemoBackend({ handlers })
-  await demo.signIn(1)
-  overrideScreens((a) => (SCREENS[a] as never) ?? (async () => ({ default: Blank })))
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/index/index')
-  await open('/' + route)
-  await until(() => frame().find('[data-test="message-tab"]').exists())
-  await idle()
-}
-async function until(done: () => boolean) {
-  for (let i = 0; i < 60 && !done(); i++) {
-    await new Promise((r) => setTimeout(r, 20))
-    await settle(2)
-  }
-}
-const idle = async () => {
-  await demo.answered()
-  await settle(8)
-}
-const frame = () => topFrame(wrapper)!
+const start = (route = 'pages/users/message_center_tab/index', handlers?: HandlerTable) =>
+  s.start(route, handlers, () => frame().find('[data-test="message-tab"]').exists())
 const all = (test: string) => frame().findAll(`[data-test="${test}"]`)
 const one = (test: string) => frame().find(`[data-test="${test}"]`)
 const tab = async (name: string) => {
@@ -96,7 +68,7 @@ describe('the message centre', () => {
 
   it('a late notices page after a switch to the chats lands nowhere; the empty notice waits for an answer', async () => {
     await start('pages/users/message_center_tab/index', { getMessageChats: () => [] })
-    demo.fault({ target: 'getMessageNotices', kind: 'delay', ms: 60, times: 1 })
+    s.demo.fault({ target: 'getMessageNotices', kind: 'delay', ms: 60, times: 1 })
     dispatchPullDownRefresh(topPage()!)
     await settle(2)
     await all('message-tab')

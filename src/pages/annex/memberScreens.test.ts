@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { open, restart } from '@/framework'
-import { dispatchReachBottom, overrideScreens, topPage } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
-import type { HandlerTable } from '../../../demo-server/handlers'
+import { describe, expect, it, vi } from 'vitest'
+import { dispatchReachBottom, topPage } from '@/framework/pageStack'
+import { settle } from '@/test/mountApp'
+import { useSignedInScreens } from '@/test/signedInScreens'
 import TimeSlot from '@/components/timeSlot/index.vue'
 
 const SCREENS: Record<string, () => Promise<{ default: unknown }>> = {
@@ -13,38 +9,10 @@ const SCREENS: Record<string, () => Promise<{ default: unknown }>> = {
   'pages/users/user_integral/index': () => import('@/pages/users/user_integral/index.vue'),
   'pages/annex/vip_active/index': () => import('@/pages/annex/vip_active/index.vue'),
 }
-const Blank = defineComponent({ render: () => h('div') })
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-afterEach(() => {
-  wrapper?.unmount()
-  overrideScreens(null)
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
-
-async function start(route: string, handlers?: HandlerTable) {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  demo = useDemoBackend({ handlers })
-  await demo.signIn(1)
-  overrideScreens((a) => (SCREENS[a] as never) ?? (async () => ({ default: Blank })))
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/index/index')
-  await open('/' + route)
-  for (let i = 0; i < 60 && topFrame(wrapper)?.attributes('data-route') !== route; i++) {
-    await new Promise((r) => setTimeout(r, 20))
-    await settle(2)
-  }
-  await idle()
-}
-const idle = async () => {
-  await demo.answered()
-  await settle(8)
-}
-const frame = () => topFrame(wrapper)!
+const s = useSignedInScreens(SCREENS)
+const { start, idle, frame } = s
 const asked = (path: string) =>
-  demo.sent
+  s.demo.sent
     .filter((r) => new URL(r.url, 'http://x').pathname === `/api/${path}`)
     .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams))
 const rowsOf = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i))
@@ -104,7 +72,7 @@ describe('paged member lists', () => {
   it('a new range drops the page still out and starts at page 1 with its first and last day', async () => {
     await start('pages/annex/record_list/index')
     expect(frame().findAll('[data-test="consumption-row"]')).toHaveLength(15)
-    demo.fault({ target: 'moneyList', kind: 'delay', ms: 60, times: 1 })
+    s.demo.fault({ target: 'moneyList', kind: 'delay', ms: 60, times: 1 })
     dispatchReachBottom(topPage()!)
     await settle(2)
     const start5 = Math.floor(new Date('2026-12-05T00:00:00+08:00').getTime() / 1000)
@@ -133,7 +101,7 @@ describe('member-card activation', () => {
     await frame().find('[data-test="card-activate"]').trigger('submit')
     await idle()
   }
-  const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
+  const toasts = () => s.demo.platform.feedback.toasts.map((t) => t.title)
 
   it.each([
     ['', 'x', '请输入卡号'],
@@ -143,7 +111,7 @@ describe('member-card activation', () => {
     await fill(account, password)
     await tap()
     expect(toasts()).toContain(tip)
-    expect(demo.sent.filter((r) => r.url.includes('member/activate'))).toHaveLength(0)
+    expect(s.demo.sent.filter((r) => r.url.includes('member/activate'))).toHaveLength(0)
   })
 
   it('a refused card shows its message and keeps what was typed', async () => {
@@ -163,15 +131,15 @@ describe('member-card activation', () => {
     await frame().find('[data-test="card-activate"]').trigger('submit')
     await frame().find('[data-test="card-activate"]').trigger('submit')
     await idle()
-    expect(demo.sent.filter((r) => r.url.includes('member/activate'))).toHaveLength(1)
-    expect(demo.platform.feedback.toasts.at(-1)).toMatchObject({
+    expect(s.demo.sent.filter((r) => r.url.includes('member/activate'))).toHaveLength(1)
+    expect(s.demo.platform.feedback.toasts.at(-1)).toMatchObject({
       title: '激活成功，您已成为黄金会员',
       icon: 'success',
     })
-    expect(topFrame(wrapper)!.attributes('data-route')).toBe('pages/annex/vip_active/index')
+    expect(frame().attributes('data-route')).toBe('pages/annex/vip_active/index')
     await vi.advanceTimersByTimeAsync(1100)
     await settle(6)
     vi.useRealTimers()
-    expect(topFrame(wrapper)!.attributes('data-route')).not.toBe('pages/annex/vip_active/index')
+    expect(frame().attributes('data-route')).not.toBe('pages/annex/vip_active/index')
   })
 })
