@@ -1,33 +1,13 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { test, expect } from './fixtures'
-import { qrRaster, y4mClip } from '../src/test/codePictures'
+import { fakeCameraShowing } from './fakeCamera'
 
 // No screen of the client scans yet: the test drives the built scanner module itself, found through the
 // build's manifest, in a page of the e2e build. Chromium's fake camera plays a clip of a QR code.
 const CODE = 'VM-WRITE-OFF-0012'
-const clipDir = join(tmpdir(), `velmora-e2e-camera-${process.pid}`)
-mkdirSync(clipDir, { recursive: true })
-const clip = join(clipDir, 'qr.y4m')
-writeFileSync(clip, y4mClip(qrRaster(CODE, 8), 640, 480))
-
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${clip}`,
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-})
+test.use({ launchOptions: fakeCameraShowing(CODE, 'scanner') })
 
 const distDir = process.env.E2E_DIST || fileURLToPath(new URL('../dist-e2e/', import.meta.url))
 

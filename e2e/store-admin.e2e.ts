@@ -1,33 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, topScreen } from './fixtures'
 import { upload } from './pictureUpload'
-import { qrRaster, y4mClip } from '../src/test/codePictures'
+import { fakeCameraShowing } from './fakeCamera'
 
 // the fake camera shows the write-off code of a pickup order of 王五 at the staff's store
 const CODE = '620118457319'
-const clipDir = join(tmpdir(), `velmora-e2e-store-camera-${process.pid}`)
-mkdirSync(clipDir, { recursive: true })
-const clip = join(clipDir, 'qr.y4m')
-writeFileSync(clip, y4mClip(qrRaster(CODE, 8), 640, 480))
-
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${clip}`,
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-})
+test.use({ launchOptions: fakeCameraShowing(CODE, 'store-admin') })
 
 /** Drags the screen down by touch from its top, as a pull-down does. */
 async function pullDown(page: Page, from: Locator) {
@@ -57,7 +35,8 @@ test('store staff publish an item that enters review, then write off a scanned o
   const centre = topScreen(page)
   await expect(centre).toHaveAttribute('data-route', 'pages/admin/store/index')
   const toWriteOff = centre.getByTestId('centre-count').filter({ hasText: '待核销' })
-  await expect(toWriteOff).toHaveText('3待核销')
+  await expect(toWriteOff).toHaveText(/^\d+待核销$/)
+  const waiting = Number((await toWriteOff.textContent())!.replace('待核销', ''))
   await centre.getByTestId('centre-shortcut').filter({ hasText: '商品管理' }).click()
 
   const list = topScreen(page)
@@ -115,5 +94,7 @@ test('store staff publish an item that enters review, then write off a scanned o
   await page.goBack()
   const last = topScreen(page)
   await expect(last).toHaveAttribute('data-route', 'pages/admin/store/index')
-  await expect(last.getByTestId('centre-count').filter({ hasText: '待核销' })).toHaveText('2待核销')
+  await expect(last.getByTestId('centre-count').filter({ hasText: '待核销' })).toHaveText(
+    `${waiting - 1}待核销`,
+  )
 })

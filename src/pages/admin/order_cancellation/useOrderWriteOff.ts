@@ -1,11 +1,12 @@
 import { ref, shallowRef } from 'vue'
-import { buildUrl, onPageUnload, open } from '@/framework'
+import { buildUrl, open } from '@/framework'
 import { platform } from '@/platform'
 import { verifyCodeProblem } from '@/domain/backOffice'
 import { orderVerific, type VerifyOrderRecord } from '@/services/storeAdminApi'
 import { createLatestGuard } from '@/utils/latestGuard'
 import { newRequestId, useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
+import { useScreenDelays } from '@/utils/screenDelays'
 
 /** The wait between "查询中" and the look-up itself. */
 export const LOOKUP_DELAY_MS = 800
@@ -23,20 +24,7 @@ export function useOrderWriteOff() {
   let shownCode = ''
   const guard = createLatestGuard()
   const lock = useSubmitLock()
-  let gone = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageUnload(() => {
-    gone = true
-    timers.forEach(clearTimeout)
-  })
-  const wait = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const t = setTimeout(() => {
-        timers.delete(t)
-        resolve()
-      }, ms)
-      timers.add(t)
-    })
+  const { wait, gone } = useScreenDelays()
 
   async function codeChange() {
     const code = verify_code.value
@@ -47,16 +35,15 @@ export function useOrderWriteOff() {
     }
     iShidden.value = false
     void Tips({ title: '查询中' })
-    await wait(LOOKUP_DELAY_MS)
-    if (gone) return
+    if (!(await wait(LOOKUP_DELAY_MS))) return
     try {
       const answer = await guard.run(orderVerific(code, 0, newRequestId()))
-      if (!answer.fresh || gone) return
+      if (!answer.fresh || gone()) return
       orderInfo.value = answer.value.data as VerifyOrderRecord
       shownCode = code
       iShidden.value = true
     } catch (e) {
-      if (gone) return
+      if (gone()) return
       verify_code.value = ''
       iShidden.value = false
       void Tips({ title: e, icon: 'fail' })
@@ -65,7 +52,7 @@ export function useOrderWriteOff() {
 
   async function scanCode() {
     const reading = await platform().scanner.scan()
-    if (!reading || gone) return
+    if (!reading || gone()) return
     verify_code.value = reading.text
     await codeChange()
   }

@@ -99,8 +99,9 @@ describe('store centre screen', () => {
 
   it('refreshes on each show: a write-off elsewhere lowers 待核销', async () => {
     await start()
-    const count = () => texts('centre-count')[2]
-    expect(count()).toBe('3待核销')
+    const count = () => Number(texts('centre-count')[2]!.replace('待核销', ''))
+    const before = count()
+    expect(before).toBeGreaterThan(0)
     expect(texts('centre-day').length).toBeGreaterThan(0)
     await open('/pages/admin/order_cancellation/index')
     await settle(6)
@@ -112,7 +113,7 @@ describe('store centre screen', () => {
     await back()
     await demo.answered()
     await settle(6)
-    expect(count()).toBe('2待核销')
+    expect(count()).toBe(before - 1)
   })
 
   it('says 暂无数据 only once the detail table has answered', async () => {

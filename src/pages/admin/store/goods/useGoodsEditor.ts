@@ -17,6 +17,7 @@ import { getCateWithCascade, getGoodInfoByStore, productSave, setShow } from '@/
 import { firstFormError } from '@/utils/formChecker'
 import { useSubmitLock } from '@/utils/submitLock'
 import { showMsg } from '@/utils/tips'
+import { useScreenDelays } from '@/utils/screenDelays'
 
 export const FORMAT_DELAY_MS = 300
 export const CLOSE_DELAY_MS = 1000
@@ -41,22 +42,9 @@ export function useGoodsEditor() {
   const isEditInit = ref(false)
   const lock = useSubmitLock()
 
-  let gone = false
+  const { wait, gone } = useScreenDelays()
   let formatTimer: ReturnType<typeof setTimeout> | undefined
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onPageUnload(() => {
-    gone = true
-    clearTimeout(formatTimer)
-    timers.forEach(clearTimeout)
-  })
-  const wait = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const t = setTimeout(() => {
-        timers.delete(t)
-        resolve()
-      }, ms)
-      timers.add(t)
-    })
+  onPageUnload(() => clearTimeout(formatTimer))
 
   function scheduleFormat(value: string) {
     clearTimeout(formatTimer)
@@ -94,13 +82,13 @@ export function useGoodsEditor() {
     treeState.value = 'loading'
     try {
       const data = (await getCateWithCascade()).data
-      if (gone) return false
+      if (gone()) return false
       tree.value = Array.isArray(data) ? data : []
       treeState.value = 'ready'
       showCategoryText()
       return true
     } catch (e) {
-      if (gone) return false
+      if (gone()) return false
       treeState.value = 'failed'
       showMsg(e)
       return false
@@ -112,7 +100,7 @@ export function useGoodsEditor() {
     isEditInit.value = true
     try {
       const record = goodsRecordOf((await getGoodInfoByStore(id.value)).data)
-      if (gone) return
+      if (gone()) return
       // the loaded record keeps its prices: filling the share recomputes nothing
       Object.assign(form, record)
       ggkcList.value = record.attrs
@@ -121,7 +109,7 @@ export function useGoodsEditor() {
       scheduleFormat(record.profit_concession)
       showCategoryText()
     } catch (e) {
-      if (gone) return
+      if (gone()) return
       recordState.value = 'failed'
       showMsg(e)
     }
@@ -179,8 +167,7 @@ export function useGoodsEditor() {
           requestId,
         )
         showMsg(answer.msg)
-        await wait(CLOSE_DELAY_MS)
-        if (!gone) await back()
+        if (await wait(CLOSE_DELAY_MS)) await back()
       } catch (e) {
         showMsg(e)
       }
@@ -193,8 +180,7 @@ export function useGoodsEditor() {
       try {
         const answer = await setShow(id.value)
         showMsg(answer.msg)
-        await wait(CLOSE_DELAY_MS)
-        if (!gone) await back()
+        if (await wait(CLOSE_DELAY_MS)) await back()
       } catch (e) {
         showMsg(e)
       }
