@@ -228,7 +228,7 @@ const invoiceShape: Check<InvoiceRecord> = object({
   invoice_number: optional(str),
   remark: optional(str),
 })
-const fixtureOrderShape: Check<FixtureOrder> = object({
+export const fixtureOrderShape: Check<FixtureOrder> = object({
   uid: int,
   order_id: str,
   add_time: str,
@@ -293,16 +293,22 @@ export const BALANCE_ACCOUNTS: Record<string, { account: LedgerAccount; short: s
 /** The balances an existing order may be paid from. */
 export const BALANCE_METHODS = ['yue', 'kvt']
 
+/** Another area's orders, seeded with the mall's: `seedOne` makes, pays and sets one, and answers it. */
+export type OrderSeeder = (state: DemoState, seedOne: (entry: FixtureOrder) => DemoOrder) => void
+const seeders: OrderSeeder[] = []
+export const addOrderSeeder = (seeder: OrderSeeder) => void seeders.push(seeder)
+
 /** Every order, seeded from the data file on first use. */
 export function ordersArea(state: DemoState): OrderArea {
   return area(state, 'orders', () => {
     const store: OrderArea = { orders: [], nextId: 1, nextLineId: 1 }
     for (const entry of fixture(state, 'orders')) seed(state, store, entry)
+    for (const seeder of seeders) seeder(state, (entry) => seed(state, store, entry))
     return store
   })
 }
 
-function seed(state: DemoState, store: OrderArea, entry: FixtureOrder) {
+function seed(state: DemoState, store: OrderArea, entry: FixtureOrder): DemoOrder {
   const order = addOrder(state, store, entry.uid, entry.lines, entry.amounts, {
     shipping_type: entry.shipping_type,
     store_id: entry.store_id,
@@ -313,6 +319,7 @@ function seed(state: DemoState, store: OrderArea, entry: FixtureOrder) {
   })
   if (entry.paid) recordPayment(store, order, entry.paid, order.add_time + 60)
   Object.assign(order, entry.state ?? {})
+  return order
 }
 
 function orderStore(state: DemoState, storeId: number | undefined): DemoOrderStore | undefined {

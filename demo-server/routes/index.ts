@@ -32,6 +32,7 @@ import { propertyHandlers } from '../property/handlers'
 import { contentHandlers } from '../content/handlers'
 import { chatHandlers } from '../chat/handlers'
 import { storeAdminHandlers } from '../storeAdmin/handlers'
+import { storeOrderHandlers } from '../storeAdmin/orderActions'
 
 /** Every area's handlers, by endpoint name. */
 export const handlers: HandlerTable = {
@@ -68,4 +69,5 @@ export const handlers: HandlerTable = {
   ...contentHandlers,
   ...chatHandlers,
   ...storeAdminHandlers,
+  ...storeOrderHandlers,
 }

@@ -172,11 +172,11 @@ describe('demo store back office: centre', () => {
     const before = (await getStoreCentre()).data
     expect(before).toMatchObject({ is_manager: 1, manager: 1, detailtabs: '30', user: { order_status: 1 } })
     expect(before.orderlist).toEqual({
-      unpaid_count: 1,
-      unshipped_count: 0,
+      unpaid_count: 2,
+      unshipped_count: 5,
       unwriteoff_count: 3,
       evaluated_count: 1,
-      refund_count: 1,
+      refund_count: 3,
     })
     await writeOffCode('620118457302')
     const after = (await getStoreCentre()).data

@@ -21,6 +21,7 @@ import { propertyEndpoints } from './endpoints/property'
 import { contentEndpoints } from './endpoints/content'
 import { chatEndpoints } from './endpoints/chat'
 import { storeAdminEndpoints } from './endpoints/storeAdmin'
+import { storeOrderEndpoints } from './endpoints/storeOrders'
 
 /**
  * The one contract between client and server: every operation with its method, its path under
@@ -50,6 +51,7 @@ export const endpoints = {
   ...contentEndpoints,
   ...chatEndpoints,
   ...storeAdminEndpoints,
+  ...storeOrderEndpoints,
 } as const satisfies Record<string, EndpointRecord>
 
 export type EndpointName = keyof typeof endpoints
