@@ -34,7 +34,7 @@ export function useOrderWriteOff() {
       return
     }
     iShidden.value = false
-    void Tips({ title: '查询中' })
+    void Tips({ title: '查询中', duration: LOOKUP_DELAY_MS })
     if (!(await wait(LOOKUP_DELAY_MS))) return
     try {
       const answer = await guard.run(orderVerific(code, 0, newRequestId()))
