@@ -1,7 +1,7 @@
 import { afterEach, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { open, restart } from '@/framework'
+import { eventBus, open, restart } from '@/framework'
 import { overrideScreens } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from './demoBackend'
 import { mountApp, settle, topFrame } from './mountApp'
@@ -18,19 +18,40 @@ const Blank = defineComponent({ render: () => render('div') })
  */
 export function useSignedInScreens(screens: ScreenLoaders) {
   let wrapper: VueWrapper | undefined
+
+  async function mount(handlers?: HandlerTable, arrange?: () => void) {
+    h.demo = useDemoBackend({ handlers })
+    arrange?.()
+    await h.demo.signIn(1)
+    overrideScreens((a) => (screens[a] as never) ?? (async () => ({ default: Blank })))
+    wrapper = mountApp({ keepPinia: true })
+    await restart('/pages/index/index')
+  }
+
   const h = {
     demo: undefined as unknown as DemoBackend,
     /** Opens `route`, `handlers` standing in for the demo's own, and waits for `ready` (by default, the route on top). */
     async start(route: string, handlers?: HandlerTable, ready?: () => boolean) {
       vi.spyOn(console, 'log').mockImplementation(() => {})
-      h.demo = useDemoBackend({ handlers })
-      await h.demo.signIn(1)
-      overrideScreens((a) => (screens[a] as never) ?? (async () => ({ default: Blank })))
-      wrapper = mountApp({ keepPinia: true })
-      await restart('/pages/index/index')
+      await mount(handlers)
       await open('/' + route)
       await h.until(ready ?? (() => topFrame(wrapper!)?.attributes('data-route') === route))
       await h.idle()
+    },
+    /**
+     * With timeouts faked, opens the address `url` gives once the app runs (it may put goods in the
+     * cart first); `arrange` changes the demo's data before the sign-in. The requests sent until the
+     * screen has opened are forgotten.
+     */
+    async openFaked(
+      url: () => string | Promise<string>,
+      options: { handlers?: HandlerTable; arrange?: () => void } = {},
+    ) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await mount(options.handlers, options.arrange)
+      await open(await url())
+      await settle(12)
+      h.demo.sent.length = 0
     },
     /** Waits, at most about a second, for `done`. */
     async until(done: () => boolean) {
@@ -45,12 +66,16 @@ export function useSignedInScreens(screens: ScreenLoaders) {
       await settle(8)
     },
     frame: () => topFrame(wrapper!)!,
+    el: (test: string) => h.frame().find(`[data-test="${test}"]`),
   }
+
   afterEach(() => {
+    vi.useRealTimers()
     wrapper?.unmount()
     wrapper = undefined
     overrideScreens(null)
     vi.restoreAllMocks()
+    eventBus.clear()
     document.body.innerHTML = ''
   })
   return h

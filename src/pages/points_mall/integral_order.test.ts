@@ -1,54 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { buildUrl, eventBus, open, parseUrl, restart } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { describe, expect, it } from 'vitest'
+import { buildUrl, parseUrl } from '@/framework'
+import { stackState } from '@/framework/pageStack'
+import { settle } from '@/test/mountApp'
+import { useSignedInScreens } from '@/test/signedInScreens'
 import { typeOnKeypad } from '@/test/payKeypad'
 import { REQUEST_ID_HEADER } from '@/services/endpointTypes'
 import { pointsMall } from '../../../demo-server/pointsMall/pointsMall'
 
-const Blank = defineComponent({ render: () => h('div') })
 const ORDER = 'pages/points_mall/integral_order'
 const RESULT = 'pages/points_mall/integral_order_status'
 const CUP = { id: 1, unique: 'pc-default', num: 1 }
 const EARPHONE = { id: 2, unique: 'pe-white', num: 1 }
 
-let demo: DemoBackend
-let wrapper: VueWrapper
+const ui = useSignedInScreens({ [ORDER]: () => import('./integral_order.vue') })
+const { frame, el } = ui
 
-afterEach(() => {
-  vi.useRealTimers()
-  wrapper?.unmount()
-  overrideScreens(null)
-  eventBus.clear()
-  document.body.innerHTML = ''
-})
-
-const user = () => demo.server.state().users.find((u) => u.uid === 1)!
-const orders = () => pointsMall(demo.server.state()).orders.filter((o) => o.total_integral !== undefined)
-const creations = () => demo.sent.filter((r) => r.url.includes('/api/points_mall/order/create/'))
-const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
+const user = () => ui.demo.server.state().users.find((u) => u.uid === 1)!
+const orders = () => pointsMall(ui.demo.server.state()).orders.filter((o) => o.total_integral !== undefined)
+const creations = () => ui.demo.sent.filter((r) => r.url.includes('/api/points_mall/order/create/'))
+const toasts = () => ui.demo.platform.feedback.toasts.map((t) => t.title)
 const top = () => parseUrl(stackState.stack.at(-1)!.url)
 
-async function start(good: typeof CUP, arrange?: () => void) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  demo = useDemoBackend()
-  arrange?.()
-  await demo.signIn(1)
-  overrideScreens((address) =>
-    address === ORDER ? () => import('./integral_order.vue') : async () => ({ default: Blank }),
-  )
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/index/index')
-  await open(buildUrl(ORDER, good))
-  await settle(12)
-  demo.sent.length = 0
-}
-
-const frame = () => topFrame(wrapper)!
-const el = (test: string) => frame().find(`[data-test="${test}"]`)
+const start = (good: typeof CUP, arrange?: () => void) =>
+  ui.openFaked(() => buildUrl(ORDER, good), { arrange })
 
 async function submit(times = 1) {
   const button = el('po-submit')
@@ -121,7 +95,7 @@ describe('points exchange: one order, points moved once', () => {
     await start(CUP, () => void (user().integral = '150'))
     await submit()
     expect(toasts()).toEqual(['乐贝不足！'])
-    expect(demo.sent).toEqual([])
+    expect(ui.demo.sent).toEqual([])
     expect(frame().find('[data-test="pay-keypad"][data-state="open"]').exists()).toBe(false)
   })
 
@@ -136,7 +110,7 @@ describe('points exchange: one order, points moved once', () => {
 
   it('a cancelled provider payment keeps the points and the result says 取消兑换', async () => {
     await start(EARPHONE)
-    demo.platform.payment.outcomes.push({ outcome: 'cancel' })
+    ui.demo.platform.payment.outcomes.push({ outcome: 'cancel' })
     await submit()
     await chooseInSheet('微信支付')
     expect(creations()).toHaveLength(1)

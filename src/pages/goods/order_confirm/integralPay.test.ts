@@ -1,62 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { buildUrl, eventBus, open, parseUrl, restart } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
-import { postCartAdd } from '@/services/cartApi'
+import { describe, expect, it, vi } from 'vitest'
+import { parseUrl } from '@/framework'
+import { stackState } from '@/framework/pageStack'
+import { buyNowUrl } from '@/test/buyNow'
+import { settle } from '@/test/mountApp'
+import { useSignedInScreens } from '@/test/signedInScreens'
 import { REQUEST_ID_HEADER } from '@/services/endpointTypes'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { typeOnKeypad } from '@/test/payKeypad'
 import { ordersArea } from '../../../../demo-server/order/orders'
 import { entriesOf } from '../../../../demo-server/ledger/ledger'
 
-const Blank = defineComponent({ render: () => h('div') })
 const CONFIRM = 'pages/goods/order_confirm/index'
 const RESULT = 'pages/goods/order_pay_status/index'
 // 30 points a cup
 const CUP = { productId: 8, uniqueId: 'points-blue' }
 
-let demo: DemoBackend
-let wrapper: VueWrapper
+const ui = useSignedInScreens({ [CONFIRM]: () => import('./index.vue') })
+const { frame, el } = ui
 
-afterEach(() => {
-  vi.useRealTimers()
-  wrapper?.unmount()
-  overrideScreens(null)
-  eventBus.clear()
-  document.body.innerHTML = ''
-})
+const user = () => ui.demo.server.state().users.find((u) => u.uid === 1)!
+const ordersOf = () => ordersArea(ui.demo.server.state()).orders.filter((o) => o.uid === 1)
+const creations = () => ui.demo.sent.filter((r) => r.url.includes('/api/order/create/'))
+const toasts = () => ui.demo.platform.feedback.toasts.map((t) => t.title)
 
-const user = () => demo.server.state().users.find((u) => u.uid === 1)!
-const ordersOf = () => ordersArea(demo.server.state()).orders.filter((o) => o.uid === 1)
-const creations = () => demo.sent.filter((r) => r.url.includes('/api/order/create/'))
-const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
-const frame = () => topFrame(wrapper)!
-const el = (test: string) => frame().find(`[data-test="${test}"]`)
-
-async function start(arrange?: () => void) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  demo = useDemoBackend()
-  arrange?.()
-  await demo.signIn(1)
-  overrideScreens((address) =>
-    address === CONFIRM ? () => import('./index.vue') : async () => ({ default: Blank }),
-  )
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/index/index')
-  const { data } = await postCartAdd({
-    ...CUP,
-    cartNum: 1,
-    new: 1,
-    store_id: '',
-    addressId: '',
-    delivery_type: 0,
-  })
-  await open(buildUrl(CONFIRM, { cartId: String(data.cartId), new: 1, delivery_type: 1 }))
-  await settle(12)
-  demo.sent.length = 0
-}
+const start = (arrange?: () => void) => ui.openFaked(() => buyNowUrl(CUP), { arrange })
 
 async function tapExchange(times = 1) {
   const button = el('oc-submit')
@@ -80,9 +46,9 @@ describe('order confirmation: exchanging points goods', () => {
     // the exchange takes the total shown, besides the points the deduction used
     const made = ordersOf().at(-1)!
     expect(String(user().integral)).toBe(String(500 - Number(made.pay_price) - Number(made.use_integral)))
-    expect(entriesOf(demo.server.state(), 1, 'integral').filter((e) => e.ref === made.order_id)).toHaveLength(
-      2,
-    )
+    expect(
+      entriesOf(ui.demo.server.state(), 1, 'integral').filter((e) => e.ref === made.order_id),
+    ).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(2000)
     await settle(8)
     expect(parseUrl(stackState.stack.at(-1)!.url).address).toBe(RESULT)

@@ -1,13 +1,11 @@
 import { fixture } from '../../../../demo-server/state'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { back, buildUrl, eventBus, open, parseUrl, restart } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
+import { describe, expect, it, vi } from 'vitest'
+import { back, parseUrl } from '@/framework'
+import { stackState } from '@/framework/pageStack'
+import { buyNowUrl } from '@/test/buyNow'
+import { settle } from '@/test/mountApp'
+import { useSignedInScreens } from '@/test/signedInScreens'
 import type { PaymentResult } from '@/platform/payment'
-import { postCartAdd } from '@/services/cartApi'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { typeOnKeypad } from '@/test/payKeypad'
 import { withMsg } from '../../../../demo-server/envelope'
 import type { HandlerTable } from '../../../../demo-server/handlers'
@@ -16,57 +14,32 @@ import { cartArea } from '../../../../demo-server/cart/lines'
 import { products } from '../../../../demo-server/product/products'
 import { REQUEST_ID_HEADER } from '@/services/endpointTypes'
 
-const Blank = defineComponent({ render: () => h('div') })
 const CONFIRM = 'pages/goods/order_confirm/index'
 const RESULT = 'pages/goods/order_pay_status/index'
 // 89.90 of tea, made payable with 乐贝 (category 332) for these tests
 const TEA = { productId: 1, uniqueId: 'tea-250' }
 
-let demo: DemoBackend
-let wrapper: VueWrapper
+const ui = useSignedInScreens({ [CONFIRM]: () => import('./index.vue') })
+const { frame, el } = ui
 
-afterEach(() => {
-  vi.useRealTimers()
-  wrapper?.unmount()
-  overrideScreens(null)
-  eventBus.clear()
-  document.body.innerHTML = ''
-})
-
-const user = (uid = 1) => demo.server.state().users.find((u) => u.uid === uid)!
-const ordersOf = (uid = 1) => ordersArea(demo.server.state()).orders.filter((o) => o.uid === uid)
+const user = (uid = 1) => ui.demo.server.state().users.find((u) => u.uid === uid)!
+const ordersOf = (uid = 1) => ordersArea(ui.demo.server.state()).orders.filter((o) => o.uid === uid)
 const newest = () => ordersOf().at(-1)!
 
-async function start(options: { handlers?: HandlerTable; cate?: number; arrange?: () => void } = {}) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  demo = useDemoBackend({ handlers: options.handlers })
-  const products = fixture(demo.server.state(), 'products')
-  products.find((p) => p.id === 1)!.cate_id = options.cate ?? 332
-  options.arrange?.()
-  await demo.signIn(1)
-  overrideScreens((address) =>
-    address === CONFIRM ? () => import('./index.vue') : async () => ({ default: Blank }),
-  )
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/index/index')
-  const { data } = await postCartAdd({
-    ...TEA,
-    cartNum: 1,
-    new: 1,
-    store_id: '',
-    addressId: '',
-    delivery_type: 0,
+function start(options: { handlers?: HandlerTable; cate?: number; arrange?: () => void } = {}) {
+  return ui.openFaked(() => buyNowUrl(TEA), {
+    handlers: options.handlers,
+    arrange: () => {
+      const products = fixture(ui.demo.server.state(), 'products')
+      products.find((p) => p.id === 1)!.cate_id = options.cate ?? 332
+      options.arrange?.()
+    },
   })
-  await open(buildUrl(CONFIRM, { cartId: String(data.cartId), new: 1, delivery_type: 1 }))
-  await settle(12)
-  demo.sent.length = 0
 }
 
-const frame = () => topFrame(wrapper)!
-const el = (test: string) => frame().find(`[data-test="${test}"]`)
-const creations = () => demo.sent.filter((r) => r.url.includes('/api/order/create/'))
+const creations = () => ui.demo.sent.filter((r) => r.url.includes('/api/order/create/'))
 const createdBody = () => JSON.parse(creations().at(-1)!.body!) as Record<string, unknown>
-const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
+const toasts = () => ui.demo.platform.feedback.toasts.map((t) => t.title)
 const top = () => parseUrl(stackState.stack.at(-1)!.url)
 const routes = () => stackState.stack.map((p) => parseUrl(p.url).address)
 const modeNames = () =>
@@ -112,9 +85,9 @@ describe('order submission: paying with the 乐贝 balance', () => {
     expect(ordersOf()).toHaveLength(before + 1)
     expect(newest()).toMatchObject({ paid: 1, pay_type: 'yue', pay_price: total })
     expect(user().now_money).toBe((1000 - Number(total)).toFixed(2))
-    expect(cartArea(demo.server.state()).lines.filter((l) => l.uid === 1 && l.is_new === 1)).toEqual([])
-    expect(demo.platform.feedback.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
-    expect(demo.platform.feedback.loading).toBeNull()
+    expect(cartArea(ui.demo.server.state()).lines.filter((l) => l.uid === 1 && l.is_new === 1)).toEqual([])
+    expect(ui.demo.platform.feedback.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
+    expect(ui.demo.platform.feedback.loading).toBeNull()
     await run(1500)
     expect(top()).toEqual({
       address: RESULT,
@@ -122,7 +95,7 @@ describe('order submission: paying with the 乐贝 balance', () => {
     })
     expect(routes()).toContain(CONFIRM)
     // the password went nowhere else
-    expect(JSON.stringify(demo.platform.storage.dump())).not.toContain('123456')
+    expect(JSON.stringify(ui.demo.platform.storage.dump())).not.toContain('123456')
   })
 
   it('a wrong payment password keeps the order unpaid and the balance whole', async () => {
@@ -154,7 +127,7 @@ describe('order submission: paying with the 乐贝 balance', () => {
     await pay('Kovit支付')
     expect(toasts()).toEqual(['Kovit不足！'])
     expect(el('pay-keypad').exists()).toBe(false)
-    expect(demo.sent.filter((r) => /\/api\/(order\/create|pay_password)/.test(r.url))).toEqual([])
+    expect(ui.demo.sent.filter((r) => /\/api\/(order\/create|pay_password)/.test(r.url))).toEqual([])
     expect(sheetShown()).toBe(true)
 
     await pay('微信支付')
@@ -224,7 +197,7 @@ describe('order submission: each creation status', () => {
     await submit()
     await pay('微信支付')
     expect(toasts().at(-1)).toBe(shown)
-    expect(demo.platform.feedback.loading).toBeNull()
+    expect(ui.demo.platform.feedback.loading).toBeNull()
     await run(1500)
     expect(top()).toEqual({
       address: RESULT,
@@ -245,18 +218,18 @@ describe('order submission: each creation status', () => {
     await pay('微信支付')
     await run(1500)
     expect(toasts()).toEqual(['订单排队中'])
-    expect(demo.platform.feedback.loading).toBeNull()
+    expect(ui.demo.platform.feedback.loading).toBeNull()
     expect(top().address).toBe(CONFIRM)
     expect(sheetShown()).toBe(false)
   })
 
   it('a refused creation: the message, the loading gone, the sheet open to choose again', async () => {
     await start()
-    demo.fault({ target: 'orderCreate', kind: 'status', status: 400, msg: '库存不足', times: 1 })
+    ui.demo.fault({ target: 'orderCreate', kind: 'status', status: 400, msg: '库存不足', times: 1 })
     await submit()
     await pay('微信支付')
     expect(toasts()).toEqual(['库存不足'])
-    expect(demo.platform.feedback.loading).toBeNull()
+    expect(ui.demo.platform.feedback.loading).toBeNull()
     expect(sheetShown()).toBe(true)
     await pay('微信支付')
     expect(creations()).toHaveLength(2)
@@ -265,7 +238,7 @@ describe('order submission: each creation status', () => {
   it('a new confirmation after one the server refused carries a new request id and makes the order', async () => {
     await start()
     const before = ordersOf().length
-    const tea = products(demo.server.state()).find((p) => p.id === 1)!.productValue['250g']!
+    const tea = products(ui.demo.server.state()).find((p) => p.id === 1)!.productValue['250g']!
     const stock = tea.stock
     tea.stock = 0
     await submit()
@@ -295,10 +268,10 @@ describe('order submission: each creation status', () => {
     async (_n, method, outcome, shown, provider, query) => {
       await start()
       const total = el('oc-total').text().replace('￥', '')
-      demo.platform.payment.outcomes.push(outcome)
+      ui.demo.platform.payment.outcomes.push(outcome)
       await submit()
       await pay(method)
-      expect(demo.platform.payment.requests).toEqual([
+      expect(ui.demo.platform.payment.requests).toEqual([
         { provider, orderInfo: expect.objectContaining({ order_id: newest().order_id }) },
       ])
       expect(toasts()).toEqual([shown])
@@ -323,14 +296,16 @@ describe('order submission: each creation status', () => {
     'a WeChat Pay that %s: the dialog, then the result screen with "支付失败"',
     async (_n, outcome, content) => {
       await start()
-      demo.platform.payment.outcomes.push(outcome)
+      ui.demo.platform.payment.outcomes.push(outcome)
       await submit()
       await pay('微信支付')
       await settle(6)
-      expect(demo.platform.feedback.modals).toEqual([expect.objectContaining({ content, showCancel: false })])
+      expect(ui.demo.platform.feedback.modals).toEqual([
+        expect.objectContaining({ content, showCancel: false }),
+      ])
       expect(top()).toEqual({ address: RESULT, query: { order_id: newest().order_id, msg: '支付失败' } })
       expect(newest().paid).toBe(0)
-      expect(demo.platform.feedback.loading).toBeNull()
+      expect(ui.demo.platform.feedback.loading).toBeNull()
     },
   )
 })
