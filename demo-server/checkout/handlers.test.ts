@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
+import { orderBody } from '@/test/orderBody'
 import { postCartAdd } from '@/services/cartApi'
 import {
   checkShipping,
@@ -217,34 +218,8 @@ describe('demo checkout: coupons and keys', () => {
 })
 
 describe('demo checkout: order creation', () => {
-  const order = (body: Partial<OrderCreateRequest> = {}): OrderCreateRequest => ({
-    useIntegralNum: '',
-    useNowMoneyNum: '',
-    collate_code_id: 0,
-    custom_form: [],
-    real_name: '',
-    phone: '',
-    addressId: 1,
-    formId: '',
-    couponId: 0,
-    payType: 'kvt',
-    useIntegral: false,
-    useNowMoney: false,
-    bargainId: 0,
-    combinationId: 0,
-    discountId: 0,
-    seckill_id: 0,
-    pinkId: 0,
-    mark: '',
-    store_id: 0,
-    from: '',
-    shipping_type: 1,
-    new: 0,
-    invoice_id: '',
-    quitUrl: '',
-    pay_pwd: '123456',
-    ...body,
-  })
+  const order = (body: Partial<OrderCreateRequest> = {}) =>
+    orderBody({ payType: 'kvt', pay_pwd: '123456', ...body })
   const state = () => demo.server.state()
   const user = (uid: number) => state().users.find((u) => u.uid === uid)!
   const stored = (id: string) => ordersArea(state()).orders.find((o) => o.order_id === id)!

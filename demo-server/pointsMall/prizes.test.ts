@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
+import { orderBody } from '@/test/orderBody'
 import { postCartAdd } from '@/services/cartApi'
-import { orderConfirm, orderCreate, type OrderCreateRequest } from '@/services/checkoutApi'
+import { orderConfirm, orderCreate } from '@/services/checkoutApi'
 import { getLotteryList } from '@/services/pointsMallApi'
 import { cartArea } from '../cart/lines'
 
@@ -35,32 +36,7 @@ describe('demo prize claims', () => {
   it('names the order made from the line, after which the win cannot be claimed again', async () => {
     const line = await claim(1)
     const confirm = (await orderConfirm(String(line.data.cartId), 1, 1, 1, 0, 0)).data
-    const body: OrderCreateRequest = {
-      useIntegralNum: '',
-      useNowMoneyNum: '',
-      collate_code_id: 0,
-      custom_form: [],
-      real_name: '',
-      phone: '',
-      addressId: 1,
-      formId: '',
-      couponId: 0,
-      payType: 'weixin',
-      useIntegral: false,
-      useNowMoney: false,
-      bargainId: 0,
-      combinationId: 0,
-      discountId: 0,
-      seckill_id: 0,
-      pinkId: 0,
-      mark: '',
-      store_id: 0,
-      from: '',
-      shipping_type: 1,
-      new: 1,
-      invoice_id: '',
-      quitUrl: '',
-    }
+    const body = orderBody({ new: 1 })
     const made = await orderCreate(confirm.orderKey, body, 'tap-1')
     const win = (await getLotteryList({ page: 1, limit: 20 })).data.find((w) => w.id === 1)
     expect(win?.oid).toBe(made.data.result.orderId)

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
 import type { OrderRecord } from '@/domain/order/orderTypes'
 import { postCartAdd } from '@/services/cartApi'
-import { orderConfirm, orderCreate, type OrderCreateRequest } from '@/services/checkoutApi'
+import { orderConfirm, orderCreate } from '@/services/checkoutApi'
 import { getOrderDetail } from '@/services/orderApi'
 import { useDemoBackend } from '@/test/demoBackend'
+import { orderBody } from '@/test/orderBody'
 import { fixture, freshState } from '../../../demo-server/state'
 import { delivererBlock, orderPriceLines, type PriceLine } from './detailRows'
 
@@ -175,32 +176,15 @@ describe('price lines of the demo orders', () => {
     const address = purchase.shipping === 1 ? 1 : 0
     const coupon = purchase.coupon ?? 0
     const { data } = await orderConfirm(ids.join(','), 0, address, purchase.shipping, purchase.store, coupon)
-    const body: OrderCreateRequest = {
-      useIntegralNum: '',
-      useNowMoneyNum: '',
-      collate_code_id: 0,
-      custom_form: [],
+    const body = orderBody({
       real_name: '张三',
       phone: '13800000001',
       addressId: address,
-      formId: '',
       couponId: coupon,
-      payType: 'weixin',
       useIntegral: purchase.points ?? false,
-      useNowMoney: false,
-      bargainId: 0,
-      combinationId: 0,
-      discountId: 0,
-      seckill_id: 0,
-      pinkId: 0,
-      mark: '',
       store_id: purchase.store,
-      from: '',
       shipping_type: purchase.shipping,
-      new: 0,
-      invoice_id: '',
-      quitUrl: '',
-    }
+    })
     const made = await orderCreate(data.orderKey, body, `tap-${ids.join('-')}`)
     const lines = await detailsOf(made.data.result.orderId)
     expect(lines.map((l) => l.label)).toEqual(labels)
