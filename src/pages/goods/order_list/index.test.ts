@@ -104,7 +104,8 @@ describe('order list: by status', () => {
   )
 
   it('tells a user without orders so', async () => {
-    await openList('', 3)
+    // the property company has no orders
+    await openList('', 6)
     expect(frame().find('[data-test="ol-empty"]').text()).toContain('暂无订单信息')
   })
 })
