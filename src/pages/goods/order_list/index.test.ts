@@ -104,8 +104,8 @@ describe('order list: by status', () => {
   )
 
   it('tells a user without orders so', async () => {
-    // the property company has no orders
-    await openList('', 6)
+    // the store's staff member has no orders of their own
+    await openList('', 5)
     expect(frame().find('[data-test="ol-empty"]').text()).toContain('暂无订单信息')
   })
 })
