@@ -26,7 +26,11 @@ const refusal = (p: Promise<unknown>) =>
     (e: { msg?: string }) => e.msg,
   )
 
-async function storeApply(change: Partial<StoreApplyRequest> = {}, info: Partial<StoreApplyRecord> = {}) {
+async function storeApply(
+  change: Partial<StoreApplyRequest> = {},
+  info: Partial<StoreApplyRecord> = {},
+  requestId = newRequestId(),
+) {
   const type = (await getStoreType()).data.find((t) => t.collateral === '100.00')!
   const request: StoreApplyRequest = {
     price: 100,
@@ -48,7 +52,7 @@ async function storeApply(change: Partial<StoreApplyRequest> = {}, info: Partial
     },
     ...change,
   }
-  return setStoreApply(request, newRequestId())
+  return setStoreApply(request, requestId)
 }
 
 describe('the alliance-merchant deposit', () => {
@@ -62,28 +66,8 @@ describe('the alliance-merchant deposit', () => {
   it('takes exactly the deposit from Kovit once, files the application and tells the message centre', async () => {
     await demo.signIn(1)
     const id = newRequestId()
-    const type = (await getStoreType()).data.find((t) => t.collateral === '100.00')!
-    const info = {
-      store_name: '南山小店',
-      spread_phone: '',
-      store_type: type,
-      card_img_zheng: picture(),
-      card_img_fan: picture(),
-      store_card_img: picture(),
-      store_img: [picture()],
-      longitude: 113.93,
-      latitude: 22.53,
-      address: '',
-    }
-    const request: StoreApplyRequest = {
-      price: 100,
-      moneyType: 'deposit',
-      payType: 'kvt',
-      pay_pwd: '123456',
-      applyInfo: info,
-    }
-    await setStoreApply(request, id)
-    await setStoreApply(request, id)
+    await storeApply({}, {}, id)
+    await storeApply({}, {}, id)
     expect(kovit()).toBe('100.00')
     expect(entriesOf(state(), 1, 'brokerage_price')).toMatchObject([{ amount: '-100.00', requestId: id }])
     expect(applicationsArea(state()).applications).toMatchObject([

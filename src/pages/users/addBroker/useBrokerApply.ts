@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { brokerProblem } from '@/domain/programme'
-import { choosePlace, geocodePlace } from '@/components/programmeApply/places'
+import { usePickedPlace } from '@/components/programmeApply/places'
 import { APPLY_FAILED, LEAVE_MS, MESSAGE_CENTRE, usePageWait } from '@/components/programmeApply/leaving'
 import type { BrokerApplyRequest } from '@/domain/broker'
 import { BrokerApi } from '@/services/brokerApi'
@@ -15,7 +15,7 @@ import { isIdCard, isPhone } from '@/utils/validators'
  */
 export function useBrokerApply() {
   const form = reactive({ name: '', phone: '', employer: '', main_regions: '' })
-  const place = reactive({ latitude: null as number | null, longitude: null as number | null, address: '' })
+  const { place, pick: pickPlace } = usePickedPlace()
   const photos = reactive({
     RIC_photo_1: [] as string[],
     RIC_photo_2: [] as string[],
@@ -24,19 +24,6 @@ export function useBrokerApply() {
   const agreed = ref(false)
   const lock = useSubmitLock()
   const wait = usePageWait()
-  let placeSeq = 0
-
-  async function pickPlace() {
-    const chosen = await choosePlace()
-    if (!chosen) return
-    const seq = ++placeSeq
-    place.latitude = chosen.latitude
-    place.longitude = chosen.longitude
-    // the address of the place before must not travel with the new one
-    place.address = ''
-    const address = await geocodePlace(chosen, () => seq === placeSeq)
-    if (address !== null && seq === placeSeq) place.address = address
-  }
 
   function record(): BrokerApplyRequest {
     return {

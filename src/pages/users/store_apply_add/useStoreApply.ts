@@ -17,7 +17,7 @@ import {
   type ProviderOutcome,
 } from '@/components/payment/providerPayment'
 import { useSheetHost } from '@/components/payment/useSheetHost'
-import { choosePlace, geocodePlace } from '@/components/programmeApply/places'
+import { usePickedPlace } from '@/components/programmeApply/places'
 import { MESSAGE_CENTRE } from '@/components/programmeApply/leaving'
 import { postSignUser } from '@/services/homeApi'
 import { getStoreType, setStoreApply } from '@/services/productApi'
@@ -45,14 +45,13 @@ export function useStoreApply() {
     store_card_img: [] as string[],
     store_img: [] as string[],
   })
-  const place = reactive({ longitude: null as number | null, latitude: null as number | null, address: '' })
+  const { place, pick: pickPlace } = usePickedPlace()
   const agreed = ref(false)
   const pickerShown = ref(false)
   const totalPrice = ref('0')
   const payType = ref<DepositPayType>('weixin')
   const kovit = ref<string | number | undefined>(undefined)
   let applyInfo: StoreApplyRecord | null = null
-  let placeSeq = 0
 
   const payMode = computed<PayModeRecord[]>(() => [
     { ...PAY_ENTRIES.weixin, value: 'weixin', payStatus: true },
@@ -88,18 +87,6 @@ export function useStoreApply() {
     pickerShown.value = false
     const type = types.value[index]
     if (type) chosenType.value = type
-  }
-
-  async function pickPlace() {
-    const chosen = await choosePlace()
-    if (!chosen) return
-    const seq = ++placeSeq
-    place.latitude = chosen.latitude
-    place.longitude = chosen.longitude
-    // the text of the place before must not stand for the new one
-    place.address = ''
-    const address = await geocodePlace(chosen, () => seq === placeSeq)
-    if (address !== null && seq === placeSeq) place.address = address
   }
 
   function formSubmit() {

@@ -61,6 +61,7 @@ describe('the property company application', () => {
       latitude: '22.53',
       longitude: '113.93',
     })
+    await vi.waitFor(() => expect(topPage()?.url).toBe(MESSAGES), { timeout: 4000 })
   })
 
   it('sends one application for ten taps with the share as a number, then the message centre replaces it', async () => {

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { propertyProblem, profitShareOf, type PropertyDraft } from '@/domain/programme'
-import { choosePlace, geocodePlace } from '@/components/programmeApply/places'
+import { usePickedPlace } from '@/components/programmeApply/places'
 import { APPLY_FAILED, LEAVE_MS, MESSAGE_CENTRE, usePageWait } from '@/components/programmeApply/leaving'
 import { propertyApply } from '@/services/userApi'
 import { failureText } from '@/utils/failure'
@@ -13,15 +13,12 @@ import { isIdCard, isPhone } from '@/utils/validators'
  * checks, and one application per tap; an accepted one gives way to the message centre.
  */
 export function usePropertyApply() {
-  const form = reactive<PropertyDraft & { profit_concession: string }>({
+  const form = reactive({
     uid_name: '',
     uid_phone: '',
     profit_concession: '5',
     property_name: '',
     community_name: '',
-    latitude: '',
-    longitude: '',
-    detailed_address: '',
     avatar: '',
     RIC_photo_1: '',
     RIC_photo_2: '',
@@ -29,25 +26,20 @@ export function usePropertyApply() {
   const agreed = ref(false)
   const lock = useSubmitLock()
   const wait = usePageWait()
-  let placeSeq = 0
-
-  async function pickPlace() {
-    const chosen = await choosePlace()
-    if (!chosen) return
-    const seq = ++placeSeq
-    form.latitude = String(chosen.latitude)
-    form.longitude = String(chosen.longitude)
-    // the chooser's own address stands until the geocoded one comes, and when it does not
-    form.detailed_address = chosen.address ?? chosen.name ?? ''
-    const address = await geocodePlace(chosen, () => seq === placeSeq)
-    if (address && seq === placeSeq) form.detailed_address = address
-  }
+  // the chooser's own address stands until the geocoded one comes, and when it does not
+  const { place, pick: pickPlace } = usePickedPlace((chosen) => chosen.address ?? chosen.name ?? '')
 
   async function submit() {
     if (lock.locked.value) return
-    const problem = propertyProblem(agreed.value, form, { isPhone, isIdCard })
+    const draft: PropertyDraft = {
+      ...form,
+      latitude: place.latitude === null ? '' : String(place.latitude),
+      longitude: place.longitude === null ? '' : String(place.longitude),
+      detailed_address: place.address,
+    }
+    const problem = propertyProblem(agreed.value, draft, { isPhone, isIdCard })
     if (problem) return void Tips({ title: problem })
-    const record = { ...form, profit_concession: profitShareOf(form.profit_concession)! }
+    const record = { ...draft, profit_concession: profitShareOf(draft.profit_concession)! }
     await lock.run(async () => {
       try {
         await propertyApply(record)
@@ -60,5 +52,5 @@ export function usePropertyApply() {
     })
   }
 
-  return { form, agreed, locked: lock.locked, pickPlace, submit }
+  return { form, place, agreed, locked: lock.locked, pickPlace, submit }
 }
