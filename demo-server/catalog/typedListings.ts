@@ -329,6 +329,7 @@ export function estateRow(s: DemoState, p: DemoProduct): EstateRowRecord {
     service_price: text(p.service_price, '0.00'),
     labelList: Array.isArray(p.labelList) ? p.labelList.filter((l) => typeof l === 'string') : [],
     shortlisted: Number(p.shortlisted ?? 0),
+    estate_type: Number(p.estate_type ?? 0),
   }
 }
 

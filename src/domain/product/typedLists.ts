@@ -58,6 +58,8 @@ export interface EstateRowRecord extends GoodsRowRecord {
   labelList?: string[]
   /** 1: on the popular-estate list. */
   shortlisted?: number | string
+  /** 1 for sale, 2 for rent, where the server names the row's own kind. */
+  estate_type?: number | string
 }
 
 /** A card of the house video feed: the property whose video it is, with its agent. */

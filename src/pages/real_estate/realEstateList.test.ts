@@ -19,7 +19,6 @@ describe('real-estate list', () => {
   it.each<[string, string, RegExp]>([
     ['estate_type=1', '1', /元\/m²$/],
     ['estate_type=2', '2', /元\/月$/],
-    ['', '0', /元\/月$/],
   ])('opened with "%s" sends estate_type %s, rows priced accordingly', async (query, sent, unit) => {
     await openEstates(query)
     expect(last().get('estate_type')).toBe(sent)
@@ -27,6 +26,14 @@ describe('real-estate list', () => {
     const prices = all('estate-price').map((p) => p.text())
     expect(prices.length).toBeGreaterThan(0)
     for (const p of prices) expect(p).toMatch(unit)
+  })
+
+  it('opened without a type sends estate_type 0 and prices each row by its own kind', async () => {
+    await openEstates('')
+    expect(last().get('estate_type')).toBe('0')
+    const units = all('estate-price').map((p) => p.text().replace(/^[\d.]+/, ''))
+    // properties for sale by the square metre, rentals by the month: never a sale priced per month
+    expect(new Set(units)).toEqual(new Set(['元/m²', '元/月']))
   })
 
   it.each<[string, string]>([
