@@ -103,10 +103,13 @@ export function toReview(s: DemoState, a: Application, deposit?: Big) {
   a.state = 'review'
   const p = PROGRAMMES[a.programme]
   const paid = deposit ? `，保证金 ￥${deposit.toFixed(2)} 已支付` : ''
-  postNotice(
+  const notice = postNotice(
     s,
     a.uid,
     `${p.name}申请已提交`,
     `<p>您的${p.name}申请（编号 ${a.id}）已提交${paid}，平台将在 3 个工作日内完成审核，请留意消息通知。</p>`,
   )
+  // the user centre opens this message in place of the form while the application waits
+  const user = s.users.find((u) => u.uid === a.uid) as (DemoUser & { wuye_applying?: number }) | undefined
+  if (a.programme === 'property' && user) user.wuye_applying = notice.id
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { getStoreType, setStoreApply } from '@/services/productApi'
-import { AgencyApply, PartnerApply, enterExplain, propertyApply } from '@/services/userApi'
+import { AgencyApply, PartnerApply, enterExplain, getUserInfo, propertyApply } from '@/services/userApi'
 import { getMessageNotices } from '@/services/memberApi'
 import { BrokerApi } from '@/services/brokerApi'
 import { newRequestId } from '@/utils/submitLock'
@@ -166,6 +166,10 @@ describe('the applications without payment', () => {
       RIC_photo_2: picture(),
       avatar: picture(),
     })
+    const waiting = (await getUserInfo()).data.wuye_applying
+    expect((await getMessageNotices(1, 20)).data.find((n) => n.id === waiting)?.title).toBe(
+      '物业入驻申请已提交',
+    )
     expect(applicationsArea(state()).applications.map((a) => a.programme)).toEqual([
       'agency',
       'partner',
