@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderDetailRecord } from '@/services/orderApi'
-import {
-  deliveryFacts,
-  formAnswers,
-  orderInfoRows,
-  proofGroups,
-  readDetail,
-  returnConsigneeRows,
-} from './detailsModel'
+import { deliveryFacts, orderInfoRows, proofGroups, readDetail, returnConsigneeRows } from './detailsModel'
+import { formAnswers } from '@/components/customForm/formAnswers'
 
 function order(over: Partial<OrderDetailRecord> = {}): OrderDetailRecord {
   return {

@@ -1,5 +1,4 @@
 // How the order details read the server's answer, and the rows of its order information.
-import { FieldKinds, type OrderFormFieldRecord } from '@/components/customForm/customFormTypes'
 import type { GiveData } from '@/components/orderGoods/types'
 import type { OrderDetailRecord, OrderPaySwitches } from '@/services/orderApi'
 import {
@@ -126,29 +125,4 @@ export function deliveryFacts(order: OrderDetailRecord) {
         ? (order.system_store ?? null)
         : null,
   }
-}
-
-export interface FormAnswer {
-  label: string
-  text: string
-  pictures: string[]
-}
-
-/** The answers of the custom order form, pictures apart; unanswered fields are left out. */
-export function formAnswers(form: unknown[] | undefined): FormAnswer[] {
-  const out: FormAnswer[] = []
-  for (const raw of form ?? []) {
-    if (!raw || typeof raw !== 'object') continue
-    const f = raw as OrderFormFieldRecord
-    const label = f.titleConfig?.value ?? ''
-    const value = f.value
-    if (f.name === FieldKinds.UploadPicture) {
-      const pictures = (Array.isArray(value) ? value : []).filter((p) => typeof p === 'string' && p)
-      if (pictures.length) out.push({ label, text: '', pictures })
-    } else {
-      const text = Array.isArray(value) ? value.filter(Boolean).join(' - ') : String(value ?? '')
-      if (text) out.push({ label, text, pictures: [] })
-    }
-  }
-  return out
 }

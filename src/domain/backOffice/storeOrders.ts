@@ -30,7 +30,7 @@ export interface StoreOrderRowRecord {
   status_text: string
 }
 
-export interface StoreOrderPage {
+export type StoreOrderPage = {
   list: StoreOrderRowRecord[]
   total: number
 }
