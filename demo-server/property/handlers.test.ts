@@ -9,7 +9,7 @@ import {
   propertyPay,
   type PropertyPayRequest,
 } from '@/services/propertyApi'
-import { failureText } from '@/utils/failure'
+import { refusal } from '@/test/refusal'
 import { entriesOf } from '../ledger/ledger'
 import { propertyArea } from './property'
 
@@ -19,11 +19,6 @@ beforeEach(() => {
   demo = useDemoBackend()
 })
 
-const refusal = (p: Promise<unknown>) =>
-  p.then(
-    () => 'resolved',
-    (e) => failureText(e),
-  )
 const user = (uid: number) => demo.server.state().users.find((u) => u.uid === uid)!
 const company = (pid: number) => propertyArea(demo.server.state()).companies.find((c) => c.pid === pid)!
 const fee: PropertyPayRequest = {

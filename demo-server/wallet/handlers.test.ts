@@ -14,7 +14,7 @@ import {
   transferAuth,
 } from '@/services/walletApi'
 import { getUserInfo, getStoreUserInfo } from '@/services/userApi'
-import { failureText } from '@/utils/failure'
+import { refusal } from '@/test/refusal'
 import { completeProviderPayment } from '../payment/payments'
 import { entriesOf } from '../ledger/ledger'
 import type { DemoOrderInfo } from '@/platform/payment'
@@ -26,11 +26,6 @@ beforeEach(() => {
 })
 
 const as = (uid: number) => demo.signIn(uid)
-const refusal = async (p: Promise<unknown>) =>
-  p.then(
-    () => 'resolved',
-    (e) => failureText(e),
-  )
 const user = (uid: number) => demo.server.state().users.find((u) => u.uid === uid)!
 const tokenOf = (info: unknown) => (info as DemoOrderInfo).demo_pay_token
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import * as api from '@/services/valueMoveApi'
-import { failureText } from '@/utils/failure'
+import { refusal } from '@/test/refusal'
 import { entriesOf } from '../ledger/ledger'
 
 let demo: DemoBackend
@@ -11,11 +11,6 @@ beforeEach(() => {
 })
 
 const as = (uid: number) => demo.signIn(uid)
-const refusal = async (p: Promise<unknown>) =>
-  p.then(
-    () => 'resolved',
-    (e) => failureText(e),
-  )
 const user = (uid: number) => demo.server.state().users.find((u) => u.uid === uid)!
 const figures = (uid: number) => {
   const u = user(uid)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import * as api from '@/services/spreadApi'
-import { failureText } from '@/utils/failure'
+import { refusal } from '@/test/refusal'
 import { entriesOf } from '../ledger/ledger'
 import { completeProviderPayment } from '../payment/payments'
 import { sharesBought } from './spread'
@@ -13,11 +13,6 @@ beforeEach(() => {
 })
 
 const as = (uid: number) => demo.signIn(uid)
-const refusal = async (p: Promise<unknown>) =>
-  p.then(
-    () => 'resolved',
-    (e) => failureText(e),
-  )
 const user = (uid: number) => demo.server.state().users.find((u) => u.uid === uid)!
 const state = () => demo.server.state()
 const ALL = { keyword: '', start: 0, stop: 0 }
