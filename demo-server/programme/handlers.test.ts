@@ -125,6 +125,17 @@ describe('the alliance-merchant deposit', () => {
 })
 
 describe('the applications without payment', () => {
+  const broker = () => ({
+    name: '王五',
+    phone: '13912345678',
+    employer: '南山地产',
+    latitude: 22.53,
+    longitude: 113.93,
+    main_regions: '南山',
+    RIC_photo_1: picture(),
+    RIC_photo_2: picture(),
+    avatar: picture(),
+  })
   const card = () => ({
     real_name: '赵六',
     phone: '13912345678',
@@ -155,17 +166,7 @@ describe('the applications without payment', () => {
       RIC_photo_1: picture(),
       RIC_photo_2: picture(),
     })
-    await BrokerApi.brokerApply({
-      name: '王五',
-      phone: '13912345678',
-      employer: '南山地产',
-      latitude: 22.53,
-      longitude: 113.93,
-      main_regions: '南山',
-      RIC_photo_1: picture(),
-      RIC_photo_2: picture(),
-      avatar: picture(),
-    })
+    await BrokerApi.brokerApply(broker())
     const waiting = (await getUserInfo()).data.wuye_applying
     expect((await getMessageNotices(1, 20)).data.find((n) => n.id === waiting)?.title).toBe(
       '物业入驻申请已提交',
@@ -187,21 +188,7 @@ describe('the applications without payment', () => {
     expect(await refusal(AgencyApply({ ...card(), cityAddress: '' } as never))).toBe('请选择联创中心类型')
     await demo.signIn(4)
     expect(await refusal(BrokerApi.brokerApply({ name: '王五' }))).toBe('联系电话不能为空')
-    expect(
-      await refusal(
-        BrokerApi.brokerApply({
-          name: '王五',
-          phone: '13912345678',
-          employer: '南山地产',
-          latitude: 22.53,
-          longitude: 113.93,
-          main_regions: '南山',
-          RIC_photo_1: picture(),
-          RIC_photo_2: picture(),
-          avatar: picture(),
-        }),
-      ),
-    ).toBe('您已是经纪商')
+    expect(await refusal(BrokerApi.brokerApply(broker()))).toBe('您已是经纪商')
   })
 
   it('gives both explanations', async () => {

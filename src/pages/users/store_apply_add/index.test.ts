@@ -1,64 +1,31 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { back, eventBus, open, restart } from '@/framework'
+import { describe, expect, it, vi } from 'vitest'
+import { back } from '@/framework'
 import { topPage } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { settle } from '@/test/mountApp'
 import { typeOnKeypad } from '@/test/payKeypad'
+import { useApplicationForm } from '@/test/programmeForms'
 import type { HandlerTable } from '../../../../demo-server/handlers'
 import { fail } from '../../../../demo-server/envelope'
 import { balanceOf, entriesOf } from '../../../../demo-server/ledger/ledger'
 import { applicationsArea } from '../../../../demo-server/programme/applications'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-afterEach(() => {
-  wrapper?.unmount()
-  eventBus.clear()
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
-
+const f = useApplicationForm()
 const FORM = '/pages/users/store_apply_add/index'
 const MESSAGES = '/pages/users/message_center/index'
 
-async function start(handlers?: HandlerTable) {
-  demo = useDemoBackend({ handlers })
-  await demo.signIn(1)
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/goods_cate/goods_cate')
-  await settle(4)
-  await open(FORM)
-  await demo.answered()
-  await settle(10)
-}
-
-const frame = () => topFrame(wrapper)!
-const el = (name: string) => frame().find(`[data-test="${name}"]`)
-const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
-const kovit = () => balanceOf(demo.server.state(), 1, 'brokerage_price').toFixed(2)
-const applyPosts = () => demo.sent.filter((r) => r.url.includes('/api/store_apply/apply'))
+const start = (handlers?: HandlerTable) => f.start(FORM, { handlers })
+const { frame, el, toasts } = f
+const wrapper = { find: (s: string) => f.wrapper().find(s), findAll: (s: string) => f.wrapper().findAll(s) }
+const kovit = () => balanceOf(f.demo.server.state(), 1, 'brokerage_price').toFixed(2)
+const applyPosts = () => f.demo.sent.filter((r) => r.url.includes('/api/store_apply/apply'))
 const sheetShown = () => {
   const sheet = wrapper.find('[data-test="payment-sheet"]')
   return sheet.exists() && sheet.isVisible()
 }
-const png = (name: string) => ({
-  file: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
-  name,
-})
-
-async function upload(field: string, count = 1) {
-  demo.platform.images.next = Array.from({ length: count }, (_, i) => png(`${field}-${i}.png`))
-  await el(field).find('[data-test="uploader-add"]').trigger('click')
-  await demo.answered()
-  await settle(6)
-}
-
 async function chooseType(collateral: string) {
   await el('store_type').trigger('click')
   await settle(2)
-  const types = demo.server.state().fixtures.programmes!.storeTypes
+  const types = f.demo.server.state().fixtures.programmes!.storeTypes
   frame()
     .findComponent({ name: 'AsPicker' })
     .vm.$emit(
@@ -71,26 +38,19 @@ async function chooseType(collateral: string) {
 async function fill(pictures = ['card_img_zheng', 'card_img_fan', 'store_card_img', 'store_img']) {
   await el('store_name').find('input').setValue('南山小店')
   await chooseType('100.00')
-  for (const p of pictures) await upload(p)
-  demo.platform.map.chooseAnswers.push({ latitude: 22.53, longitude: 113.93, name: '科技园' })
-  await el('place').trigger('click')
-  await demo.answered()
-  await settle(6)
-  await el('consent').trigger('click')
-  await settle()
+  for (const p of pictures) await f.upload(p)
+  await f.place({ latitude: 22.53, longitude: 113.93, name: '科技园' })
+  await f.agree()
 }
 
-async function submit() {
-  await el('submit').trigger('click')
-  await settle(4)
-}
+const submit = () => f.submit()
 
 async function pay(name: string, taps = 1) {
   const mode = wrapper.findAll('[data-test="pay-mode"]').find((m) => m.text().includes(name))!
   await mode.trigger('click')
   await settle(2)
   for (let i = 0; i < taps; i++) void wrapper.find('[data-test="pay-confirm"]').trigger('click')
-  await demo.answered()
+  await f.demo.answered()
   await settle(10)
 }
 
@@ -138,7 +98,7 @@ describe('the alliance-merchant form', () => {
 
   it('says the types failed at the top, and then cannot pass the type check', async () => {
     await start({ getStoreType: () => fail('网络错误') })
-    expect(demo.platform.feedback.toasts).toContainEqual(
+    expect(f.demo.platform.feedback.toasts).toContainEqual(
       expect.objectContaining({ title: '获取运营商类型失败，请检查网络。', position: 'top' }),
     )
     await el('store_name').find('input').setValue('南山小店')
@@ -151,16 +111,16 @@ describe('the alliance-merchant form', () => {
     await start()
     await fill()
     expect(el('address').text()).not.toBe('')
-    demo.fault({ target: 'homeGeocoder', kind: 'status', status: 500 })
-    demo.platform.map.chooseAnswers.push({ latitude: 39.9, longitude: 116.4 })
+    f.demo.fault({ target: 'homeGeocoder', kind: 'status', status: 500 })
+    f.demo.platform.map.chooseAnswers.push({ latitude: 39.9, longitude: 116.4 })
     await el('place').trigger('click')
-    await demo.answered()
+    await f.demo.answered()
     await settle(6)
     expect(el('address').exists()).toBe(false)
     await submit()
     await pay('Kovit支付')
     await typeOnKeypad(wrapper, '123456')
-    await demo.answered()
+    await f.demo.answered()
     await settle(6)
     const body = JSON.parse(applyPosts()[0]!.body!)
     expect(body.applyInfo).toMatchObject({ latitude: 39.9, longitude: 116.4, address: '' })
@@ -178,7 +138,7 @@ describe('the deposit', () => {
     expect(wrapper.find('[data-test="pay-total"]').text()).toContain('100.00')
     await pay('Kovit支付', 10)
     await typeOnKeypad(wrapper, '123456')
-    await demo.answered()
+    await f.demo.answered()
     await vi.waitFor(() => expect(topPage()?.url).toBe(MESSAGES), { timeout: 4000 })
     expect(toasts()).toContain('支付成功')
     expect(kovit()).toBe('100.00')
@@ -189,8 +149,8 @@ describe('the deposit', () => {
       payType: 'kvt',
       pay_pwd: '123456',
     })
-    expect(entriesOf(demo.server.state(), 1, 'brokerage_price')).toHaveLength(1)
-    expect(demo.platform.payment.requests).toHaveLength(0)
+    expect(entriesOf(f.demo.server.state(), 1, 'brokerage_price')).toHaveLength(1)
+    expect(f.demo.platform.payment.requests).toHaveLength(0)
     await back()
     await settle(4)
     expect(topPage()?.url).not.toBe(FORM)
@@ -202,7 +162,7 @@ describe('the deposit', () => {
     await submit()
     await pay('Kovit支付')
     await typeOnKeypad(wrapper, '111111')
-    await demo.answered()
+    await f.demo.answered()
     await settle(6)
     expect(toasts().at(-1)).toBe('支付密码错误')
     expect(kovit()).toBe('200.00')
@@ -214,7 +174,7 @@ describe('the deposit', () => {
       timeout: 4000,
     })
     await typeOnKeypad(wrapper, '123456')
-    await demo.answered()
+    await f.demo.answered()
     await vi.waitFor(() => expect(topPage()?.url).toBe(MESSAGES), { timeout: 4000 })
     expect(kovit()).toBe('100.00')
   })
@@ -232,11 +192,11 @@ describe('the deposit', () => {
     await start()
     await fill()
     await submit()
-    demo.platform.payment.outcomes.push(outcome)
+    f.demo.platform.payment.outcomes.push(outcome)
     await pay('微信支付')
     expect(toasts().at(-1)).toBe(message)
     expect(topPage()?.url).toBe(FORM)
-    expect(applicationsArea(demo.server.state()).applications).toMatchObject([{ state: 'unpaid' }])
+    expect(applicationsArea(f.demo.server.state()).applications).toMatchObject([{ state: 'unpaid' }])
   })
 
   it('hands the provider the order of the application and lands in the message centre once paid', async () => {
@@ -244,7 +204,7 @@ describe('the deposit', () => {
     await fill()
     await submit()
     await pay('微信支付')
-    expect(demo.platform.payment.requests).toMatchObject([
+    expect(f.demo.platform.payment.requests).toMatchObject([
       { provider: 'wxpay', orderInfo: { amount: '100.00', demo_pay_token: expect.any(String) } },
     ])
     await vi.waitFor(() => expect(topPage()?.url).toBe(MESSAGES), { timeout: 4000 })
@@ -258,6 +218,6 @@ describe('the deposit', () => {
     await submit()
     await pay('微信支付')
     expect(toasts().at(-1)).toBe('保证金金额有误')
-    expect(demo.platform.payment.requests).toHaveLength(0)
+    expect(f.demo.platform.payment.requests).toHaveLength(0)
   })
 })
