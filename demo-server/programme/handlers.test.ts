@@ -117,6 +117,9 @@ describe('the alliance-merchant deposit', () => {
       demo_pay_token: string
     }
     expect(applicationsArea(state()).applications).toMatchObject([{ state: 'unpaid', payType: 'weixin' }])
+    // a refused Kovit attempt leaves the WeChat one as it was
+    expect(await refusal(storeApply({ pay_pwd: '000000' }))).toBe('支付密码错误')
+    expect(applicationsArea(state()).applications).toMatchObject([{ state: 'unpaid', payType: 'weixin' }])
     expect(() => completeProviderPayment(state(), first.demo_pay_token, 'success')).toThrow('该申请已失效')
     completeProviderPayment(state(), second.demo_pay_token, 'success')
     expect(applicationsArea(state()).applications).toMatchObject([{ state: 'review' }])

@@ -92,11 +92,21 @@ function storeApply(ctx: HandlerContext<'setStoreApply'>) {
   const deposit = depositOf(record.store_type.collateral, record.store_type)!
   const price = amountOf(ctx.input.price)
   if (!price || !price.eq(deposit)) fail('保证金金额有误')
-  const list = applicationsArea(s).applications
-  // a new WeChat attempt replaces the one left unpaid
-  applicationsArea(s).applications = list.filter(
-    (a) => !(a.uid === user.uid && a.programme === 'store' && a.state === 'unpaid'),
-  )
+  const fileNew = () => {
+    const area = applicationsArea(s)
+    // a new attempt replaces the one left unpaid by WeChat Pay
+    area.applications = area.applications.filter(
+      (a) => !(a.uid === user.uid && a.programme === 'store' && a.state === 'unpaid'),
+    )
+    return file(s, {
+      uid: user.uid,
+      programme: 'store',
+      state: 'unpaid',
+      fields: { ...record },
+      deposit: deposit.toFixed(2),
+      payType,
+    })
+  }
   if (payType === 'kvt') {
     provePayPassword(s, user, ctx.input.pay_pwd)
     debit(s, {
@@ -108,25 +118,10 @@ function storeApply(ctx: HandlerContext<'setStoreApply'>) {
       requestId: ctx.requestId,
       shortMsg: 'Kovit余额不足',
     })
-    const application = file(s, {
-      uid: user.uid,
-      programme: 'store',
-      state: 'unpaid',
-      fields: { ...record },
-      deposit: deposit.toFixed(2),
-      payType,
-    })
-    toReview(s, application, deposit)
+    toReview(s, fileNew(), deposit)
     return withMsg({}, '支付成功')
   }
-  const application = file(s, {
-    uid: user.uid,
-    programme: 'store',
-    state: 'unpaid',
-    fields: { ...record },
-    deposit: deposit.toFixed(2),
-    payType,
-  })
+  const application = fileNew()
   const data = startProviderPayment(ctx, {
     uid: user.uid,
     amount: deposit.toFixed(2),
