@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { dispatchPullDownRefresh, stackState, topPage } from '@/framework/pageStack'
 import { settle } from '@/test/mountApp'
-import { useSignedInScreens } from '@/test/signedInScreens'
+import { useSignedInScreens } from '@/test/shellScreens'
 import type { HandlerTable } from '../../../demo-server/handlers'
 
 const SCREENS: Record<string, () => Promise<{ default: unknown }>> = {

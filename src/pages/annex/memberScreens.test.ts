@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { dispatchReachBottom, topPage } from '@/framework/pageStack'
 import { settle } from '@/test/mountApp'
-import { useSignedInScreens } from '@/test/signedInScreens'
+import { useSignedInScreens } from '@/test/shellScreens'
 import TimeSlot from '@/components/timeSlot/index.vue'
 
 const SCREENS: Record<string, () => Promise<{ default: unknown }>> = {

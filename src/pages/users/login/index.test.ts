@@ -1,37 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { describe, expect, it } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
+import { settle } from '@/test/mountApp'
+import { useShellScreens } from '@/test/shellScreens'
+import { slideCaptcha } from '@/test/sliderCaptcha'
 import { open, switchTab } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
+import { stackState } from '@/framework/pageStack'
 import { toLogin } from '@/services/loginGate'
 import { SAVED_ACCOUNTS_KEY } from '@/services/savedAccounts'
 import { useAppStore } from '@/store'
 import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
 import { demoSmsCode } from '../../../../demo-server/login/login'
 
-const Blank = defineComponent({ render: () => h('div') })
 const LOGIN = 'pages/users/login/index'
 const GOODS = '/pages/goods/goods_list/index?cid=2'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-beforeEach(async () => {
-  demo = useDemoBackend()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  overrideScreens((address) =>
-    address === LOGIN ? () => import('./index.vue') : async () => ({ default: Blank }),
-  )
-  wrapper = mountApp({ keepPinia: true })
-})
-
-afterEach(() => {
-  wrapper.unmount()
-  overrideScreens(null)
-  vi.restoreAllMocks()
-})
+const shell = useShellScreens({ [LOGIN]: () => import('./index.vue') })
 
 /** A guest on the goods list meets the login gate. */
 async function atLogin(spid?: number) {
@@ -42,7 +25,7 @@ async function atLogin(spid?: number) {
   await settle()
 }
 
-const screen = () => topFrame(wrapper)!
+const screen = shell.frame
 const input = (placeholder: string) => screen().find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
 /** A button by its text; the tabs, which share some texts with the buttons, are tapped with `chooseTab`. */
 const button = (text: string): DOMWrapper<HTMLButtonElement> => {
@@ -65,10 +48,10 @@ async function chooseTab(label: string) {
 async function type(placeholder: string, value: string) {
   await input(placeholder).setValue(value)
 }
-const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
+const toasts = () => shell.demo.platform.feedback.toasts.map((t) => t.title)
 const lastToast = () => toasts().at(-1)
 const sentTo = (path: string) =>
-  demo.sent.filter((r) => new URL(r.url, 'http://x').pathname === `/api/${path}`).map((r) => r.body)
+  shell.demo.sent.filter((r) => new URL(r.url, 'http://x').pathname === `/api/${path}`).map((r) => r.body)
 const tabShown = () => screen().find('[aria-selected="true"]').text()
 const urls = () => stackState.stack.map((p) => p.url)
 
@@ -84,18 +67,14 @@ async function agree() {
 /** Slides the captcha piece onto its gap, as the user sees it, and lets the code request go out. */
 async function solveSlider(miss = 0) {
   await settle()
-  const gap = wrapper.find<HTMLElement>('[data-test="captcha-gap"]').element
-  const handle = wrapper.find('[data-test="captcha-handle"]')
-  await handle.trigger('pointerdown', { clientX: 10, pointerId: 1 })
-  await handle.trigger('pointermove', { clientX: 10 + parseFloat(gap.style.left) + miss, pointerId: 1 })
-  await handle.trigger('pointerup', { clientX: 10, pointerId: 1 })
+  await slideCaptcha(shell.app(), miss)
   await settle(6)
 }
 
 async function requestCode(phone: string): Promise<string> {
   await screen().find('[data-test="send-code"]').trigger('click')
   await solveSlider()
-  const code = demoSmsCode(demo.server.state(), phone)
+  const code = demoSmsCode(shell.demo.server.state(), phone)
   if (!code) throw new Error('no code sent: ' + toasts().join(' / '))
   return code
 }
@@ -107,7 +86,7 @@ describe('login screen', () => {
     ['a look-up without network', '13800000001', true, '注册'],
   ])('the first step opens the tab for %s', async (_n, phone, offline, tab) => {
     await atLogin()
-    if (offline) demo.fault({ target: 'isRegisterApi', kind: 'drop' })
+    if (offline) shell.demo.fault({ target: 'isRegisterApi', kind: 'drop' })
     await firstStep(phone)
     expect(tabShown()).toBe(tab)
     expect(screen().text()).not.toContain('下一步')
@@ -128,15 +107,15 @@ describe('login screen', () => {
     await atLogin()
     await firstStep('13800000001')
     await chooseTab(tab)
-    const before = demo.sent.length
+    const before = shell.demo.sent.length
     await tap(action)
     expect(lastToast()).toBe('请先阅读并同意协议')
     expect(screen().find('[data-test="agreement"]').classes()).toContain('login__check--shake')
-    expect(demo.sent.length).toBe(before)
+    expect(shell.demo.sent.length).toBe(before)
   })
 
   it('an account login returns to the screen that asked, logged in, with one saved account', async () => {
-    demo.server.state().users[0]!.account = 'shopper_01'
+    shell.demo.server.state().users[0]!.account = 'shopper_01'
     await atLogin(4)
     DeviceCache.set(SAVED_ACCOUNTS_KEY, [
       { uid: 2, account: '13800000002', nickname: '演示经纪人', pwd: 'old' },
@@ -158,8 +137,8 @@ describe('login screen', () => {
     expect(DeviceCache.get(SAVED_ACCOUNTS_KEY)).toEqual([
       { uid: 1, account: '13800000001', nickname: '演示买家' },
     ])
-    expect(demo.platform.credentials.dump()).toEqual({ 'login:1': 'demo1234' })
-    expect(JSON.stringify(demo.platform.storage.dump())).not.toContain('demo1234')
+    expect(shell.demo.platform.credentials.dump()).toEqual({ 'login:1': 'demo1234' })
+    expect(JSON.stringify(shell.demo.platform.storage.dump())).not.toContain('demo1234')
   })
 
   it('a refused password keeps the form and lets the user try again', async () => {
@@ -183,11 +162,11 @@ describe('login screen', () => {
     await firstStep('13800000001')
     await type('填写登录密码', 'demo1234')
     await agree()
-    demo.fault({ target: 'loginH5', kind: 'delay', ms: 50, times: 1 })
+    shell.demo.fault({ target: 'loginH5', kind: 'delay', ms: 50, times: 1 })
     await button('登录').trigger('click')
     await button('登录').trigger('click')
     expect(lastToast()).toBe('请勿重复点击')
-    await demo.answered()
+    await shell.demo.answered()
     await settle(6)
     expect(sentTo('login')).toHaveLength(1)
     expect(useAppStore().uid).toBe(1)
@@ -205,7 +184,7 @@ describe('login screen', () => {
     expect(verify.key).toEqual(expect.any(String))
     expect(verify.captchaVerification).toEqual(expect.any(String))
     expect(lastToast()).toBe('验证码已发送，请注意查收')
-    expect(wrapper.find('[data-test="slider-captcha"]').exists()).toBe(false)
+    expect(shell.app().find('[data-test="slider-captcha"]').exists()).toBe(false)
     const send = screen().find<HTMLButtonElement>('[data-test="send-code"]')
     expect([send.text(), send.element.disabled]).toEqual(['60s后重新获取', true])
 
@@ -229,9 +208,9 @@ describe('login screen', () => {
     await agree()
     await screen().find('[data-test="send-code"]').trigger('click')
     await solveSlider(30)
-    expect(wrapper.find('[data-test="slider-captcha"]').text()).toContain('验证失败，请重试')
+    expect(shell.app().find('[data-test="slider-captcha"]').text()).toContain('验证失败，请重试')
     expect(sentTo('register/verify')).toEqual([])
-    expect(demoSmsCode(demo.server.state(), '13800000001')).toBeUndefined()
+    expect(demoSmsCode(shell.demo.server.state(), '13800000001')).toBeUndefined()
   })
 
   it.each<[string, number | undefined, string, string | number, boolean]>([
@@ -259,7 +238,7 @@ describe('login screen', () => {
     expect(DeviceCache.get(SAVED_ACCOUNTS_KEY)).toEqual([
       { uid: user.uid, account: '13900000009', nickname: user.nickname },
     ])
-    expect(JSON.stringify(demo.platform.storage.dump())).not.toContain('abc-12')
+    expect(JSON.stringify(shell.demo.platform.storage.dump())).not.toContain('abc-12')
   })
 
   it('a referrer number without an account stops the registration', async () => {
@@ -276,7 +255,7 @@ describe('login screen', () => {
   })
 
   it('without the server logo it shows the packaged one and the fixed footer, whose link opens the web view', async () => {
-    demo.fault({ target: 'getLogo', kind: 'status', status: 500 })
+    shell.demo.fault({ target: 'getLogo', kind: 'status', status: 500 })
     await atLogin()
     expect(screen().find('img').attributes('src')).toBe('/icons/icon.svg')
     await tap('Velmora 商城')
@@ -297,7 +276,7 @@ describe('login screen', () => {
 
 describe('saved entry of a password login', () => {
   it('a user without a phone number is saved under the account text typed, so switching back works', async () => {
-    const user = demo.server.state().users[2]!
+    const user = shell.demo.server.state().users[2]!
     user.account = 'landlord_03'
     user.phone = ''
     await atLogin()

@@ -1,38 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { settle } from '@/test/mountApp'
+import { useShellScreens, type ScreenLoaders } from '@/test/shellScreens'
+import { slideCaptcha } from '@/test/sliderCaptcha'
 import { open, restart } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
+import { stackState } from '@/framework/pageStack'
 import { SAVED_ACCOUNTS_KEY } from '@/services/savedAccounts'
 import { useAppStore } from '@/store'
 import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
 import { demoSmsCode } from '../../../../demo-server/login/login'
 
-const Blank = defineComponent({ render: () => h('div') })
-const SCREENS: Record<string, () => Promise<unknown>> = {
+const SCREENS: ScreenLoaders = {
   'pages/users/retrievePassword/index': () => import('./index.vue'),
   'pages/users/user_pwd_edit/index': () => import('../user_pwd_edit/index.vue'),
 }
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-beforeEach(() => {
-  demo = useDemoBackend()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  overrideScreens((address) => (SCREENS[address] as never) ?? (async () => ({ default: Blank })))
-  wrapper = mountApp({ keepPinia: true })
-})
-
-afterEach(() => {
-  wrapper.unmount()
-  overrideScreens(null)
-  vi.restoreAllMocks()
-})
-
-const screen = () => topFrame(wrapper)!
+const shell = useShellScreens(SCREENS)
+const screen = shell.frame
 const type = (placeholder: string, value: string) =>
   screen().find<HTMLInputElement>(`input[placeholder="${placeholder}"]`).setValue(value)
 async function tap(text: string) {
@@ -42,9 +25,9 @@ async function tap(text: string) {
     .trigger('click')
   await settle(6)
 }
-const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
+const toasts = () => shell.demo.platform.feedback.toasts.map((t) => t.title)
 const bodies = (path: string) =>
-  demo.sent
+  shell.demo.sent
     .filter((r) => new URL(r.url, 'http://x').pathname === `/api/${path}`)
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>)
 const urls = () => stackState.stack.map((p) => p.url)
@@ -53,13 +36,9 @@ const urls = () => stackState.stack.map((p) => p.url)
 async function requestCode(phone: string): Promise<string> {
   await screen().find('[data-test="send-code"]').trigger('click')
   await settle()
-  const gap = wrapper.find<HTMLElement>('[data-test="captcha-gap"]').element
-  const handle = wrapper.find('[data-test="captcha-handle"]')
-  await handle.trigger('pointerdown', { clientX: 10, pointerId: 1 })
-  await handle.trigger('pointermove', { clientX: 10 + parseFloat(gap.style.left), pointerId: 1 })
-  await handle.trigger('pointerup', { clientX: 10, pointerId: 1 })
+  await slideCaptcha(shell.app())
   await settle(6)
-  const code = demoSmsCode(demo.server.state(), phone)
+  const code = demoSmsCode(shell.demo.server.state(), phone)
   if (!code) throw new Error('no code sent: ' + toasts().join(' / '))
   return code
 }
@@ -68,7 +47,7 @@ describe('password reset screen', () => {
   beforeEach(async () => {
     DeviceCache.set(CacheKeys.BACK_URL, '/pages/goods/goods_list/index?cid=2')
     DeviceCache.set(SAVED_ACCOUNTS_KEY, [{ uid: 2, account: '13800000002', nickname: '演示经纪人' }])
-    await demo.platform.credentials.set('login:2', 'demo1234')
+    await shell.demo.platform.credentials.set('login:2', 'demo1234')
     await restart('/pages/index/index')
     await open('/pages/users/retrievePassword/index')
     await settle(6)
@@ -102,7 +81,7 @@ describe('password reset screen', () => {
     expect(DeviceCache.get(SAVED_ACCOUNTS_KEY)).toEqual([
       { uid: 1, account: '13800000001', nickname: '演示买家' },
     ])
-    expect(demo.platform.credentials.dump()).toEqual({ 'login:1': 'fresh-pass-1' })
+    expect(shell.demo.platform.credentials.dump()).toEqual({ 'login:1': 'fresh-pass-1' })
   })
 
   it('sends an empty new password as typed and shows the refusal', async () => {
@@ -117,8 +96,8 @@ describe('password reset screen', () => {
 
 describe('login password screen', () => {
   it('without a phone number it only asks for one', async () => {
-    demo.server.state().users[1]!.phone = ''
-    await demo.signIn(2)
+    shell.demo.server.state().users[1]!.phone = ''
+    await shell.demo.signIn(2)
     await open('/pages/users/user_pwd_edit/index')
     await settle(6)
     expect(screen().text()).toContain('请先绑定手机号')
@@ -126,10 +105,10 @@ describe('login password screen', () => {
   })
 
   it('changes the password of the masked phone and the saved entry follows', async () => {
-    await demo.signIn(1)
+    await shell.demo.signIn(1)
     useAppStore().SETUID(1)
     DeviceCache.set(SAVED_ACCOUNTS_KEY, [{ uid: 1, account: '13800000001', nickname: '演示买家' }])
-    await demo.platform.credentials.set('login:1', 'demo1234')
+    await shell.demo.platform.credentials.set('login:1', 'demo1234')
     await restart('/pages/user/index')
     await open('/pages/users/user_pwd_edit/index')
     await settle(6)
@@ -145,6 +124,6 @@ describe('login password screen', () => {
     await tap('确认修改')
     expect(toasts().at(-1)).toBe('修改成功')
     await vi.waitFor(() => expect(urls()).toEqual(['/pages/user/index']), { timeout: 3000 })
-    expect(demo.platform.credentials.dump()).toEqual({ 'login:1': 'fresh-pass-2' })
+    expect(shell.demo.platform.credentials.dump()).toEqual({ 'login:1': 'fresh-pass-2' })
   })
 })

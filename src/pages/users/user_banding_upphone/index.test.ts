@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { slideCaptcha } from '@/test/sliderCaptcha'
 import { open, switchTab } from '@/framework'
 import { overrideScreens, stackState } from '@/framework/pageStack'
 import { useAppStore } from '@/store'
@@ -49,11 +50,7 @@ async function bind(phone: string) {
 }
 
 async function solveSlider() {
-  const gap = wrapper.find<HTMLElement>('[data-test="captcha-gap"]').element
-  const handle = wrapper.find('[data-test="captcha-handle"]')
-  await handle.trigger('pointerdown', { clientX: 10, pointerId: 1 })
-  await handle.trigger('pointermove', { clientX: 10 + parseFloat(gap.style.left), pointerId: 1 })
-  await handle.trigger('pointerup', { clientX: 10, pointerId: 1 })
+  await slideCaptcha(wrapper)
   await settle(8)
 }
 

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { describe, expect, it, vi } from 'vitest'
+import { settle } from '@/test/mountApp'
+import { useShellScreens, type ScreenLoaders } from '@/test/shellScreens'
 import { buildUrl, open, restart, switchTab } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
+import { stackState } from '@/framework/pageStack'
 import { AppConfig } from '@/config/appConfig'
 import type { FakeSignInOutcome } from '@/platform/signIn'
 import { useAppStore } from '@/store'
@@ -12,30 +10,14 @@ import { authorize } from '../../../../demo-server/login/signIn'
 import { loginArea } from '../../../../demo-server/login/login'
 import { loginBackground } from './useWechatLogin'
 
-const Blank = defineComponent({ render: () => h('div') })
-const SCREENS: Record<string, () => Promise<unknown>> = {
+const SCREENS: ScreenLoaders = {
   'pages/users/wechat_login/index': () => import('./index.vue'),
   'pages/users/binding_phone/index': () => import('../binding_phone/index.vue'),
 }
 const WECHAT = '/pages/users/wechat_login/index'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-beforeEach(() => {
-  demo = useDemoBackend()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  overrideScreens((address) => (SCREENS[address] as never) ?? (async () => ({ default: Blank })))
-  wrapper = mountApp({ keepPinia: true })
-})
-
-afterEach(() => {
-  wrapper.unmount()
-  overrideScreens(null)
-  vi.restoreAllMocks()
-})
-
-const screen = () => topFrame(wrapper)!
+const shell = useShellScreens(SCREENS)
+const screen = shell.frame
 const route = () => screen().attributes('data-route')
 const type = (placeholder: string, value: string) =>
   screen().find<HTMLInputElement>(`input[placeholder="${placeholder}"]`).setValue(value)
@@ -47,20 +29,20 @@ async function tap(text: string) {
   await found.trigger('click')
   await settle(6)
 }
-const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
+const toasts = () => shell.demo.platform.feedback.toasts.map((t) => t.title)
 const bodies = (path: string) =>
-  demo.sent
+  shell.demo.sent
     .filter((r) => new URL(r.url, 'http://x').pathname === `/api/${path}`)
     .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>)
 const urls = () => stackState.stack.map((p) => p.url)
 
 function granted(id: string): FakeSignInOutcome {
-  const { credential, profile } = authorize(demo.server.state(), 'weixin', id)
+  const { credential, profile } = authorize(shell.demo.server.state(), 'weixin', id)
   return { outcome: 'success', credential, profile }
 }
 
 function smsCode(phone: string) {
-  loginArea(demo.server.state()).codes.set(phone, {
+  loginArea(shell.demo.server.state()).codes.set(phone, {
     code: '112233',
     expires: Date.now() / 1000 + 300,
     sentAt: 0,
@@ -87,7 +69,7 @@ describe('WeChat authorised login screen', () => {
   })
 
   it('in a browser without WeChat it says so and offers the phone login', async () => {
-    demo.platform.signIn.offered = []
+    shell.demo.platform.signIn.offered = []
     await openWechat()
     expect(screen().text()).toContain('当前浏览器不支持微信登录，请使用手机号登录')
     await tap('手机号登录')
@@ -97,7 +79,7 @@ describe('WeChat authorised login screen', () => {
   })
 
   it('a bound account: the agreement first, then "登录成功" on the user-centre tab', async () => {
-    demo.platform.signIn.outcomes.push(granted('wx-demo-shopper'))
+    shell.demo.platform.signIn.outcomes.push(granted('wx-demo-shopper'))
     await openWechat()
     expect(bodies('wechat/auth_type')).toHaveLength(1)
     await tap('微信一键登录')
@@ -105,13 +87,13 @@ describe('WeChat authorised login screen', () => {
     expect(bodies('wechat/auth_login')).toEqual([])
     await screen().find('[data-test="agreement"]').trigger('click')
     await tap('微信一键登录')
-    expect(demo.platform.feedback.toasts.at(-1)).toMatchObject({ title: '登录成功', icon: 'success' })
+    expect(shell.demo.platform.feedback.toasts.at(-1)).toMatchObject({ title: '登录成功', icon: 'success' })
     await vi.waitFor(() => expect(urls()).toEqual(['/pages/user/index']), { timeout: 3000 })
     expect(useAppStore().uid).toBe(1)
   })
 
   it('an account without a phone binds one, with the key, and lands on the user-centre tab', async () => {
-    demo.platform.signIn.outcomes.push(granted('wx-demo-guest'))
+    shell.demo.platform.signIn.outcomes.push(granted('wx-demo-guest'))
     await openWechat()
     await screen().find('[data-test="agreement"]').trigger('click')
     await tap('微信一键登录')
@@ -137,13 +119,13 @@ describe('WeChat authorised login screen', () => {
       spread_spid: 0,
     })
     expect(body!.key).toMatch(/^[\w-]{16,}$/)
-    const user = demo.server.state().users.find((u) => u.phone === '13900000031')!
+    const user = shell.demo.server.state().users.find((u) => u.phone === '13900000031')!
     expect(useAppStore().uid).toBe(user.uid)
     expect(urls()).toEqual(['/pages/user/index'])
   })
 
   it('back over the cart tab goes to the home tab', async () => {
-    demo.platform.signIn.offered = []
+    shell.demo.platform.signIn.offered = []
     await switchTab('/pages/order_addcart/order_addcart')
     await open(WECHAT)
     await vi.waitFor(() => expect(route()).toBe('pages/users/wechat_login/index'))
@@ -152,13 +134,14 @@ describe('WeChat authorised login screen', () => {
   })
 
   it('a login result handed to the screen logs in, or asks for a phone with the key', async () => {
-    const code = (authorize(demo.server.state(), 'weixin', 'wx-demo-guest').credential as { code: string })
-      .code
+    const code = (
+      authorize(shell.demo.server.state(), 'weixin', 'wx-demo-guest').credential as { code: string }
+    ).code
     await restart('/pages/index/index')
     await open(buildUrl('pages/users/wechat_login/index', { code, state: '' }))
     await vi.waitFor(() => expect(route()).toBe('pages/users/binding_phone/index'))
     expect(bodies('wechat/auth')).toEqual([{ code, state: '' }])
-    expect(demo.platform.storage.get('WX_AUTH')).toBe(code)
+    expect(shell.demo.platform.storage.get('WX_AUTH')).toBe(code)
   })
 })
 

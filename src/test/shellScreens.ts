@@ -1,4 +1,4 @@
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { eventBus, open, restart } from '@/framework'
@@ -10,6 +10,37 @@ import type { HandlerTable } from '../../demo-server/handlers'
 export type ScreenLoaders = Record<string, () => Promise<{ default: unknown }>>
 
 const Blank = defineComponent({ render: () => render('div') })
+
+/** Draws only the routes of `screens`; any other is a blank page. */
+export function drawOnly(screens: ScreenLoaders) {
+  overrideScreens((a) => (screens[a] as never) ?? (async () => ({ default: Blank })))
+}
+
+/**
+ * The whole shell mounted before each test against a fresh demo back end, nobody signed in, only the
+ * routes of `screens` drawn. Call once at the top of a test file.
+ */
+export function useShellScreens(screens: ScreenLoaders) {
+  let wrapper: VueWrapper | undefined
+  const h = {
+    demo: undefined as unknown as DemoBackend,
+    app: () => wrapper!,
+    frame: () => topFrame(wrapper!)!,
+  }
+  beforeEach(() => {
+    h.demo = useDemoBackend()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    drawOnly(screens)
+    wrapper = mountApp({ keepPinia: true })
+  })
+  afterEach(() => {
+    wrapper?.unmount()
+    wrapper = undefined
+    overrideScreens(null)
+    vi.restoreAllMocks()
+  })
+  return h
+}
 
 /**
  * Screens opened above the home tab through the whole shell for user 1, signed in, against a fresh
@@ -23,7 +54,7 @@ export function useSignedInScreens(screens: ScreenLoaders) {
     h.demo = useDemoBackend({ handlers })
     arrange?.()
     await h.demo.signIn(1)
-    overrideScreens((a) => (screens[a] as never) ?? (async () => ({ default: Blank })))
+    drawOnly(screens)
     wrapper = mountApp({ keepPinia: true })
     await restart('/pages/index/index')
   }
