@@ -95,7 +95,6 @@ interface StoreDeliveryFixture {
   deliveryTypeList: KeyedChoice[]
   deliveryPlatformList: KeyedChoice[]
   postPeople: Array<DelivererRecord & { store_id: number }>
-  sender: { to_name: string; to_tel: string; to_addr: string }
 }
 
 declare module '../state' {
@@ -117,7 +116,6 @@ fixtureShape(
       deliveryTypeList: arrayOf(choice),
       deliveryPlatformList: arrayOf(choice),
       postPeople: arrayOf(object({ id: int, store_id: int, wx_name: str, phone: str })),
-      sender: object({ to_name: str, to_tel: str, to_addr: str }),
     }),
     orders: arrayOf(
       (v, f) =>
