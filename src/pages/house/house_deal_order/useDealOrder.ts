@@ -1,4 +1,4 @@
-import { ref, watch } from 'vue'
+import { ref } from 'vue'
 import { back, onPageLoad, onPageShow, setTitle } from '@/framework'
 import { HouseOrderState, HouseStatus, type HouseOrderRecord, type HouseRecord } from '@/domain/house'
 import { HouseApi } from '@/services/houseApi'
@@ -7,6 +7,7 @@ import { failureText } from '@/utils/failure'
 import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
 import { dealOrderError } from '../components/orderChecks'
+import { useLoadedForm } from '../components/loadedForm'
 import { useSignedInUid } from '../components/signedInUid'
 
 export const PICTURE_LISTS = [
@@ -31,24 +32,12 @@ export function useDealOrder() {
     Object.fromEntries(PICTURE_LISTS.map((k) => [k, []])) as unknown as Record<PictureList, string[]>,
   )
   const nicknames = ref<Record<Side, string>>({ first: '', second: '' })
-  const loading = ref(false)
   const lock = useSubmitLock()
   const user = useSignedInUid()
   // the order is saved; only the house save is left to retry
   let orderSaved = false
   let orderMsg = ''
-  let edited = false
-  let applying = false
-  let loadRun = 0
-
-  watch(
-    [order, pictures],
-    () => {
-      if (applying) applying = false
-      else edited = true
-    },
-    { deep: true },
-  )
+  const form = useLoadedForm([order, pictures])
 
   const entryMode = () => dotype.value === 'edit'
 
@@ -61,7 +50,7 @@ export function useDealOrder() {
       const found = Number(data.uid)
       if (order.value[`${side}_user_id`] !== found) {
         // a found party is not an edit: a later show may still reload the order
-        if (!edited) applying = true
+        form.notAnEdit()
         order.value[`${side}_user_id`] = found
       }
       nicknames.value[side] = data.nickname
@@ -77,26 +66,20 @@ export function useDealOrder() {
     void lookUp(side)
   }
 
-  async function getOrder() {
-    const mine = ++loadRun
-    loading.value = true
-    try {
-      const { data } = await HouseApi.getOrderDetail({ id: oid.value })
-      if (mine !== loadRun || edited) return
-      applying = true
-      order.value = { ...data }
-      house.value = { ...(data.house ?? {}) }
-      pictures.value = Object.fromEntries(
-        PICTURE_LISTS.map((k) => [k, Array.isArray(data[k]) ? [...(data[k] as string[])] : []]),
-      ) as unknown as Record<PictureList, string[]>
-      nicknames.value = { first: '', second: '' }
-      void lookUp('first')
-      void lookUp('second')
-    } catch (e) {
-      if (mine === loadRun) void Tips({ title: failureText(e) })
-    } finally {
-      if (mine === loadRun) loading.value = false
-    }
+  function getOrder() {
+    return form.load(
+      async () => (await HouseApi.getOrderDetail({ id: oid.value })).data,
+      (data) => {
+        order.value = { ...data }
+        house.value = { ...(data.house ?? {}) }
+        pictures.value = Object.fromEntries(
+          PICTURE_LISTS.map((k) => [k, Array.isArray(data[k]) ? [...(data[k] as string[])] : []]),
+        ) as unknown as Record<PictureList, string[]>
+        nicknames.value = { first: '', second: '' }
+        void lookUp('first')
+        void lookUp('second')
+      },
+    )
   }
 
   onPageLoad((query) => {
@@ -107,7 +90,7 @@ export function useDealOrder() {
   onPageShow(() => {
     setTitle(`${entryMode() ? '录入' : ''}买卖双方资料`)
     void user.load()
-    if (!edited && !orderSaved) void getOrder()
+    if (!form.edited() && !orderSaved) void getOrder()
   })
 
   async function saveHouse(): Promise<boolean> {
@@ -145,7 +128,7 @@ export function useDealOrder() {
         }
       }
       if (!(await saveHouse())) return
-      edited = false
+      form.saved()
       void Tips({ title: orderMsg, icon: 'success' })
       await back()
     })
@@ -158,7 +141,7 @@ export function useDealOrder() {
     house,
     pictures,
     nicknames,
-    loading,
+    loading: form.loading,
     locked: lock.locked,
     entryMode,
     phoneChange,

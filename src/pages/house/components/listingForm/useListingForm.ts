@@ -1,4 +1,4 @@
-import { reactive, ref, shallowRef, watch } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { back, onPageLoad, onPageShow, setTitle } from '@/framework'
 import { HOUSE_OPTIONS, LADDER_OPTIONS, type HouseOptionField, type HouseRecord } from '@/domain/house'
 import { HouseApi } from '@/services/houseApi'
@@ -6,6 +6,7 @@ import type { RegionRecord } from '@/services/shellApi'
 import { failureText } from '@/utils/failure'
 import { Tips } from '@/utils/tips'
 import type { RichTextEditorHandle } from '@/components/richTextEditor'
+import { useLoadedForm } from '../loadedForm'
 import { useSignedInUid } from '../signedInUid'
 import { PICKERS, addressText, completeListing, levelsOf } from './listingForm'
 
@@ -29,40 +30,22 @@ export function useListingForm(houseType: 1 | 2) {
   const key = reactive<Record<string, number>>(Object.fromEntries(PICKERS.map((p) => [p.key, 0])))
   const houseNeiImg = ref<string[]>([])
   const houseStaImg = ref<string[]>([])
-  const loading = ref(false)
   const saving = ref(false)
   const editors: Partial<Record<RichField, RichTextEditorHandle | null>> = {}
   const user = useSignedInUid()
-  let edited = false
-  let applying = false
-  let detailRun = 0
+  const form = useLoadedForm([houseProductInfo, addressInfo, houseNeiImg, houseStaImg])
 
-  watch(
-    [houseProductInfo, addressInfo, houseNeiImg, houseStaImg],
-    () => {
-      if (applying) applying = false
-      else edited = true
-    },
-    { deep: true },
-  )
-
-  async function getDetail(id: number) {
-    const mine = ++detailRun
-    loading.value = true
-    try {
-      const { data } = await HouseApi.getHouseDetail({ id })
-      if (mine !== detailRun || edited) return
-      applying = true
-      houseProductInfo.value = { ...data }
-      addressInfo.value = levelsOf(data)
-      houseNeiImg.value = [...(data.house_nei_img ?? [])]
-      houseStaImg.value = [...(data.house_sta_img ?? [])]
-      for (const f of RICH_FIELDS) editors[f.field]?.setContents(String(data[f.field] ?? ''))
-    } catch (e) {
-      if (mine === detailRun) void Tips({ title: failureText(e) })
-    } finally {
-      if (mine === detailRun) loading.value = false
-    }
+  function getDetail(id: number) {
+    return form.load(
+      async () => (await HouseApi.getHouseDetail({ id })).data,
+      (data) => {
+        houseProductInfo.value = { ...data }
+        addressInfo.value = levelsOf(data)
+        houseNeiImg.value = [...(data.house_nei_img ?? [])]
+        houseStaImg.value = [...(data.house_sta_img ?? [])]
+        for (const f of RICH_FIELDS) editors[f.field]?.setContents(String(data[f.field] ?? ''))
+      },
+    )
   }
 
   onPageLoad((query) => {
@@ -72,7 +55,7 @@ export function useListingForm(houseType: 1 | 2) {
 
   onPageShow(() => {
     setTitle(`${dotype.value === 'edit' ? '修改' : '添加'}${kind}`)
-    if (hid.value && !edited) void getDetail(hid.value)
+    if (hid.value && !form.edited()) void getDetail(hid.value)
     void user.load()
   })
 
@@ -123,7 +106,7 @@ export function useListingForm(houseType: 1 | 2) {
     saving.value = true
     try {
       const answer = await HouseApi.houseSave(done.record)
-      edited = false
+      form.saved()
       void Tips({ title: answer.msg, icon: 'success' })
       await back()
     } catch (e) {
@@ -144,7 +127,7 @@ export function useListingForm(houseType: 1 | 2) {
     key,
     houseNeiImg,
     houseStaImg,
-    loading,
+    loading: form.loading,
     saving,
     editors,
     getDetail,
