@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topScreen } from './fixtures'
 import { demoSmsCode } from '../demo-server/login/login'
+import { slideCaptcha } from './sliderCaptcha'
 
 const USER_TAB = 'pages/user/index'
 
@@ -91,16 +92,7 @@ test('the demo shopper logs in, adds the second account, switches back, logs out
 /** Asks for an SMS code on the screen shown: the send-code button, then the slider onto its gap. */
 async function requestCode(page: Page) {
   await topScreen(page).getByTestId('send-code').click()
-  const gap = page.getByTestId('captcha-gap')
-  await expect(gap).toBeVisible()
-  const gapLeft = await gap.evaluate((el) => parseFloat((el as HTMLElement).style.left))
-  const handle = await page.getByTestId('captcha-handle').boundingBox()
-  const y = handle!.y + handle!.height / 2
-  const x = handle!.x + handle!.width / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + gapLeft, y, { steps: 12 })
-  await page.mouse.up()
+  await slideCaptcha(page)
   await expect(page.getByTestId('slider-captcha')).toBeHidden()
   await expect(topScreen(page).getByTestId('send-code')).toBeDisabled()
 }

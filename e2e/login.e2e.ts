@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topScreen } from './fixtures'
 import { demoSmsCode } from '../demo-server/login/login'
+import { slideCaptcha } from './sliderCaptcha'
 
 const ASKING = 'pages/users/user_money/index'
 
@@ -93,16 +94,7 @@ test('a new number registers with an SMS code after the slider and comes back lo
   await login.getByRole('button', { name: '获取验证码' }).click()
 
   // slide the piece onto the gap the picture shows
-  const gap = page.getByTestId('captcha-gap')
-  await expect(gap).toBeVisible()
-  const gapLeft = await gap.evaluate((el) => parseFloat((el as HTMLElement).style.left))
-  const handle = await page.getByTestId('captcha-handle').boundingBox()
-  const y = handle!.y + handle!.height / 2
-  const x = handle!.x + handle!.width / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + gapLeft, y, { steps: 12 })
-  await page.mouse.up()
+  await slideCaptcha(page)
 
   await expect(page.getByTestId('slider-captcha')).toBeHidden()
   await expect(login.getByTestId('send-code')).toBeDisabled()
