@@ -50,7 +50,7 @@ const swiper = async () => {
   return w
 }
 const playCalls = () => vi.mocked(HTMLMediaElement.prototype.play).mock.calls.length
-const tapPlay = async (w: ReturnType<typeof swiper>) => {
+const tapPlay = async (w: Awaited<ReturnType<typeof swiper>>) => {
   await w.find('[data-test="video-start"]').trigger('click')
   await flushPromises()
 }
