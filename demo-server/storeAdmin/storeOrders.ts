@@ -267,6 +267,20 @@ function packageLines(o: DemoOrder, p: DemoPackage): DemoOrderLine[] {
   return p.lines.map((l) => ({ ...o.cartInfo.find((c) => c.id === l.line_id)!, cart_num: l.cart_num }))
 }
 
+/** A line with its variant text beside the product and the variant's reference price. */
+function withReference(s: DemoState, line: OrderLineRecord): OrderLineRecord {
+  const p = products(s).find((x) => x.id === line.product_id)
+  const attr = line.productInfo.attrInfo
+  return {
+    ...line,
+    productInfo: {
+      ...line.productInfo,
+      suk: attr?.suk ?? '',
+      ...(attr ? { attrInfo: { ...attr, ot_price: p?.ot_price ?? attr.price } } : {}),
+    },
+  }
+}
+
 /** The order as the back-office details read it. */
 export function deskView(s: DemoState, found: ReturnType<typeof findStoreOrder>): StoreOrderDetailReply {
   const { order: o, pkg } = found
@@ -289,8 +303,7 @@ export function deskView(s: DemoState, found: ReturnType<typeof findStoreOrder>)
     store: o.system_store
       ? { name: o.system_store.name, detailed_address: o.system_store.detailed_address }
       : undefined,
-    latitude: o.system_store ? o.system_store.latitude : undefined,
-    longitude: o.system_store ? o.system_store.longitude : undefined,
+    cartInfo: base.cartInfo?.map((l) => withReference(s, l)),
     split: desk.packages.map((p, i) => ({
       id: o.id * 100 + i + 1,
       order_id: `${o.order_id}_${i + 1}`,

@@ -1,9 +1,9 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { back, buildUrl, onPageLoad, onPageShow, open } from '@/framework'
 import { platform } from '@/platform'
 import { backOfficeActions, type BackOfficeTwin } from '@/domain/order/orderBackOffice'
 import { num } from '@/domain/order/orderReadings'
-import type { OrderLineRecord, OrderRecord } from '@/domain/order/orderTypes'
+import type { OrderRecord } from '@/domain/order/orderTypes'
 import type { PriceChangeSave, PriceChangeStatus } from '@/components/priceChange/priceChange'
 import {
   cancelStoreOrder,
@@ -12,15 +12,12 @@ import {
   decideStoreRefund,
   decideStoreReturn,
   deleteStoreOrder,
-  getStoreOrderDetail,
   setStoreOrderRemark,
-  type OrderGiveData,
 } from '@/services/storeOrderApi'
-import { failureText } from '@/utils/failure'
-import { createLatestGuard } from '@/utils/latestGuard'
 import { amountOr, compareAmount } from '@/utils/money'
 import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
+import { useDeskOrder } from './useDeskOrder'
 
 export const DELIVER_GOODS = 'pages/admin/store/deliverGoods/index'
 const PRICE = /^\d+(\.\d{1,2})?$/
@@ -37,18 +34,12 @@ function priceProblem(text: string | undefined, msg: string): string {
  * tap; the order is loaded again after it and whenever the screen shows again.
  */
 export function useOrderDesk(twin: BackOfficeTwin) {
-  const order_id = ref('')
+  const { order_id, orderInfo, giveCartInfo, giveData, openErp, loadError, getIndex } = useDeskOrder()
   const goname = ref('')
-  const orderInfo = shallowRef<OrderRecord | null>(null)
-  const giveCartInfo = shallowRef<OrderLineRecord[]>([])
-  const giveData = shallowRef<OrderGiveData>({ give_coupon: [], give_integral: 0 })
-  const openErp = ref(false)
-  const loadError = ref('')
   const moreBtn = ref(false)
   const change = ref(false)
   const isRefund = ref(0)
   const status = ref<PriceChangeStatus>('0')
-  const guard = createLatestGuard()
   const lock = useSubmitLock()
   let shown = false
 
@@ -61,27 +52,6 @@ export function useOrderDesk(twin: BackOfficeTwin) {
   const actions = computed(() =>
     orderInfo.value ? backOfficeActions(twin, orderInfo.value, types.value, openErp.value) : null,
   )
-
-  async function getIndex() {
-    if (!order_id.value) {
-      loadError.value = '订单不存在'
-      return
-    }
-    try {
-      const answer = await guard.run(getStoreOrderDetail(order_id.value))
-      if (!answer.fresh) return
-      const d = answer.value.data
-      orderInfo.value = d.orderInfo
-      giveCartInfo.value = d.giveCartInfo ?? []
-      giveData.value = d.giveData ?? { give_coupon: [], give_integral: 0 }
-      openErp.value = !!d.openErp
-      loadError.value = ''
-    } catch (e) {
-      // a failed refresh keeps the order shown; a failed first load shows why
-      if (!orderInfo.value) loadError.value = failureText(e) || '加载失败'
-      else void Tips({ title: e })
-    }
-  }
 
   onPageLoad((query) => {
     order_id.value = String(query.id ?? '')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   backOfficeActions,
+  courierLineNote,
   deliveryFacts,
   lineNote,
   virtualBlock,
@@ -117,6 +118,26 @@ describe('goods line notes', () => {
     ['store', { ...pickup, _status: { _type: 2 } }, { refund_num: 2 }, '2件退款中'],
   ] as const)('%s twin, %j, line %j: "%s"', (twin, order, over, note) => {
     expect(lineNote(twin, order, line(over as Partial<OrderLineRecord>))).toBe(note)
+  })
+})
+
+describe('the courier’s write-off note', () => {
+  const line = (over: Partial<OrderLineRecord>): OrderLineRecord => ({
+    id: 1,
+    product_id: 1,
+    cart_num: 3,
+    surplus_num: 3,
+    productInfo: { store_name: 'x', image: '' },
+    ...over,
+  })
+  it.each([
+    [2, {}, '未核销'],
+    [2, { surplus_num: 1 }, '已核销2件'],
+    [2, { is_writeoff: 1 }, '已核销'],
+    [1, { surplus_num: 1 }, ''],
+    ['2', { surplus_num: 1 }, ''],
+  ])('state %j, line %j: "%s"', (type, over, note) => {
+    expect(courierLineNote({ _status: { _type: type as number } }, line(over))).toBe(note)
   })
 })
 

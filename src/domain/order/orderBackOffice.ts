@@ -99,13 +99,21 @@ export function lineNote(twin: BackOfficeTwin, order: NoteOrder, line: OrderLine
       ? (type === 1 || type === 5) && num(order.shipping_type) === ShippingTypeCodes.StorePickup
       : type === 2 && order.delivery_type === DispatchKindCodes.Send
   if (!writeOffShown) return note
-  if (refunding) note += '，'
+  return note + (refunding ? '，' : '') + writeOffNote(line, twin === 'store' ? '核销' : '已核销')
+}
+
+/** How much of a line is written off; `partial` leads the count of a part. */
+function writeOffNote(line: OrderLineRecord, partial: string): string {
   const cart = Math.trunc(num(line.cart_num))
   const surplus = Math.trunc(num(line.surplus_num))
-  if (isOn(line.is_writeoff)) note += '已核销'
-  else if (surplus < cart) note += `${twin === 'store' ? '核销' : '已核销'}${cart - surplus}件`
-  else if (surplus === cart) note += '未核销'
-  return note
+  if (isOn(line.is_writeoff)) return '已核销'
+  if (surplus < cart) return `${partial}${cart - surplus}件`
+  return surplus === cart ? '未核销' : ''
+}
+
+/** The courier's write-off note of a line, once the order is on its way. */
+export function courierLineNote(order: Pick<NoteOrder, '_status'>, line: OrderLineRecord): string {
+  return order._status._type === 2 ? writeOffNote(line, '已核销') : ''
 }
 
 /**
