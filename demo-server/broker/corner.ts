@@ -24,100 +24,88 @@ function linked(s: DemoState, g: ListingGroupType, id: number): DemoBrokerListin
 const firstPicture = (img: BrokerListingRecord['listing_img']) =>
   Array.isArray(img) ? (img[0] ?? '') : (img ?? '')
 
-const present = <T>(row: T | undefined): row is T => row !== undefined
+/** Each record made into a row with the listing it points at; a record whose listing is gone is left out. */
+function withListing<R extends { group: ListingGroupType; link_id: number }, Row>(
+  s: DemoState,
+  records: R[],
+  row: (record: R, l: DemoBrokerListing) => Row,
+): Row[] {
+  return records.flatMap((r) => {
+    const l = linked(s, r.group, r.link_id)
+    return l ? [row(r, l)] : []
+  })
+}
+
+/** What a row shows of its listing: the kind, the first picture and the title. */
+const face = (l: DemoBrokerListing) => ({
+  type: l.type,
+  listing_img: firstPicture(l.listing_img),
+  title: l.title,
+})
+
+/** The rows whose title holds `words` (every row without words). */
+const titled = <Row extends { title: string }>(rows: Row[], words: string) =>
+  words ? rows.filter((r) => r.title.includes(words)) : rows
 
 /** The listings the user entrusted to a broker, newest first, with a title search. */
 export function entrustRows(s: DemoState, uid: number, words: string): BrokerEntrustRecord[] {
-  return brokerMarket(s)
-    .entrusts.filter((e) => e.uid === uid)
-    .map((e) => {
-      const l = linked(s, e.group, e.link_id)
-      if (!l) return undefined
-      return {
-        id: l.id,
-        product_type: e.group,
-        type: l.type,
-        listing_img: firstPicture(l.listing_img),
-        title: l.title,
-        fee: l.fee ?? '0.00',
-        ...brokerOf(s, l.broker_id),
-        create_time: e.create_time,
-      }
-    })
-    .filter(present)
-    .filter((r) => !words || r.title.includes(words))
-    .reverse()
+  const entrusts = brokerMarket(s).entrusts.filter((e) => e.uid === uid)
+  const rows = withListing(s, entrusts, (e, l) => ({
+    id: l.id,
+    product_type: e.group,
+    ...face(l),
+    fee: l.fee ?? '0.00',
+    ...brokerOf(s, l.broker_id),
+    create_time: e.create_time,
+  }))
+  return titled(rows, words).reverse()
 }
 
 const ORDER_STATUS_TEXT: Record<number, string> = { 1: '待支付', 2: '已支付' }
 
 /** The user's broker orders, newest first: the fee the order was made for and what was paid. */
 export function orderRows(s: DemoState, uid: number): BrokerOrderRow[] {
-  return ordersOf(s, uid)
-    .map((o) => {
-      const l = linked(s, o.group, o.link_id)
-      if (!l) return undefined
-      return {
-        order_code: o.order_code,
-        product_type: o.group,
-        type: l.type,
-        listing_img: firstPicture(l.listing_img),
-        title: l.title,
-        fee: o.service_fee ?? l.fee ?? '0.00',
-        price: o.order_status === 2 ? (o.price ?? o.service_fee ?? '0.00') : '0.00',
-        order_status_value: ORDER_STATUS_TEXT[o.order_status] ?? '已关闭',
-        create_time: o.create_time ?? '',
-      }
-    })
-    .filter(present)
-    .reverse()
+  return withListing(s, ordersOf(s, uid), (o, l) => ({
+    order_code: o.order_code,
+    product_type: o.group,
+    ...face(l),
+    fee: o.service_fee ?? l.fee ?? '0.00',
+    price: o.order_status === 2 ? (o.price ?? o.service_fee ?? '0.00') : '0.00',
+    order_status_value: ORDER_STATUS_TEXT[o.order_status] ?? '已关闭',
+    create_time: o.create_time ?? '',
+  })).reverse()
 }
 
 /** The user's records of one kind (1 follows), newest first. */
 export function followRows(s: DemoState, uid: number, type: number): BrokerFollowRow[] {
-  return brokerArea(s)
-    .records.filter((r) => r.uid === uid && r.type === type)
-    .map((r) => {
-      const l = linked(s, r.group, r.link_id)
-      if (!l) return undefined
-      return {
-        id: r.id,
-        link_id: l.id,
-        group: r.group,
-        product_type: l.type,
-        product_title: l.title,
-        listing_img: firstPicture(l.listing_img),
-        fee: l.fee ?? '0.00',
-        ...brokerOf(s, l.broker_id),
-        create_time: r.create_time ?? '',
-      }
-    })
-    .filter(present)
-    .reverse()
+  const records = brokerArea(s).records.filter((r) => r.uid === uid && r.type === type)
+  return withListing(s, records, (r, l) => ({
+    id: r.id,
+    link_id: l.id,
+    group: r.group,
+    product_type: l.type,
+    product_title: l.title,
+    listing_img: firstPicture(l.listing_img),
+    fee: l.fee ?? '0.00',
+    ...brokerOf(s, l.broker_id),
+    create_time: r.create_time ?? '',
+  })).reverse()
 }
 
 /** The broker's deals, with a title search. */
 export function tradeRows(s: DemoState, uid: number, words: string): BrokerTradeRecord[] {
-  return brokerMarket(s)
-    .transactions.filter((t) => t.uid === uid)
-    .map((t) => {
-      const l = linked(s, t.group, t.link_id)
-      if (!l) return undefined
-      return {
-        id: l.id,
-        product_type: t.group,
-        type: l.type,
-        listing_img: firstPicture(l.listing_img),
-        title: l.title,
-        fee: l.fee ?? '0.00',
-        profit_concession: l.profit_concession ?? '0',
-        purchaser_nickname: t.purchaser_nickname,
-        seller_nickname: t.seller_nickname,
-        transaction_time: t.transaction_time,
-      }
-    })
-    .filter(present)
-    .filter((r) => !words || r.title.includes(words))
+  const deals = brokerMarket(s).transactions.filter((t) => t.uid === uid)
+  const rows = withListing(s, deals, (t, l) => ({
+    id: l.id,
+    product_type: t.group,
+    ...face(l),
+    fee: l.fee ?? '0.00',
+    profit_concession: l.profit_concession ?? '0',
+    purchaser_nickname: t.purchaser_nickname,
+    seller_nickname: t.seller_nickname,
+    transaction_time: t.transaction_time,
+  }))
+  return titled(rows, words)
 }
 
 /** The broker's income rows: the fee less the profit share given away is what the broker earned. */
