@@ -5,7 +5,10 @@ import { buildUrl, open, restart } from '@/framework'
 import { overrideScreens, stackState } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
+import type { HandlerTable } from '../../../demo-server/handlers'
 import { ordersArea } from '../../../demo-server/order/orders'
+import { storeOrderHandlers } from '../../../demo-server/storeAdmin/orderActions'
+import type { StoreOrderDetailReply } from '@/services/storeOrderApi'
 
 const Blank = defineComponent({ render: () => h('div') })
 const STORE = 'pages/admin/store/orderDetail/index'
@@ -31,8 +34,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function start(screen: string, query: Record<string, string>) {
-  demo = useDemoBackend()
+async function start(screen: string, query: Record<string, string>, handlers?: HandlerTable) {
+  demo = useDemoBackend({ handlers })
   await demo.signIn(5)
   overrideScreens((address) =>
     address === STORE
@@ -234,6 +237,27 @@ describe('back-office order detail: its actions', () => {
     await tap(frame().find('[data-test="desk-del"]').element as HTMLElement)
     expect(order(OFFLINE).is_del).toBe(1)
     expect(stackState.stack.at(-1)?.url).toBe('/pages/index/index')
+  })
+
+  it('greys the order controls while an ERP handles the order, and they do nothing', async () => {
+    await start(
+      STORE,
+      { id: OFFLINE },
+      {
+        storeOrderDetail: async (ctx) => ({
+          ...((await storeOrderHandlers.storeOrderDetail!(ctx)) as StoreOrderDetailReply),
+          openErp: 1,
+        }),
+      },
+    )
+    expect(bar()).toBe('一键改价 订单备注 确认付款')
+    expect(frame().find('[data-test="desk-price"]').classes()).toContain('on')
+    expect(frame().find('[data-test="desk-note"]').classes()).not.toContain('on')
+    await tap(frame().find('[data-test="desk-price"]').element as HTMLElement)
+    await tap(frame().find('[data-test="desk-offline"]').element as HTMLElement)
+    expect([inBody('pc-price'), demo.platform.feedback.modals.length]).toEqual([null, 0])
+    await tap(frame().find('[data-test="desk-note"]').element as HTMLElement)
+    expect(inBody('pc-remark')).not.toBeNull()
   })
 
   it('opens the shipping form with the order number', async () => {

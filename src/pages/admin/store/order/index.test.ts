@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { open, restart } from '@/framework'
+import { overrideScreens, stackState } from '@/framework/pageStack'
+import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
+import { mountApp, settle, topFrame } from '@/test/mountApp'
+
+const Blank = defineComponent({ render: () => h('div') })
+const LIST = 'pages/admin/store/order/index'
+const DETAIL = 'pages/admin/store/orderDetail/index'
+
+let demo: DemoBackend
+let wrapper: VueWrapper
+
+afterEach(() => {
+  wrapper?.unmount()
+  overrideScreens(null)
+  document.body.innerHTML = ''
+})
+
+async function start(type: string) {
+  demo = useDemoBackend()
+  await demo.signIn(5)
+  overrideScreens((address) =>
+    address === LIST
+      ? () => import('./index.vue')
+      : address === DETAIL
+        ? () => import('@/pages/admin/store/orderDetail/index.vue')
+        : async () => ({ default: Blank }),
+  )
+  wrapper = mountApp({ keepPinia: true })
+  await restart('/pages/admin/store/index')
+  await open(`/${LIST}?type=${type}`)
+  await settle(8)
+}
+
+const frame = () => topFrame(wrapper)!
+const rows = () => frame().findAll('[data-test="so-row"]')
+const numbers = () => rows().map((r) => /订单号：(wx\d+)/.exec(r.text())![1])
+const chosenTab = () => frame().find('[data-test="so-tab"].on').text()
+async function settleLong() {
+  await demo.answered()
+  await new Promise((r) => setTimeout(r, 300))
+  await settle(8)
+}
+/** Waits for a screen whose code loads first. */
+async function until(ok: () => boolean) {
+  for (let i = 0; i < 40 && !ok(); i++) await settleLong()
+}
+
+describe("the store's order list", () => {
+  it.each([
+    ['0', '待付款', 'wx2026011200201'],
+    ['1', '待配送', 'wx2026011200206'],
+    ['-3', '退款', 'wx2026011100204'],
+    ['5', '待核销', 'wx2026011000102'],
+  ])('opens on the tab of type %s (%s), newest first', async (type, tab, first) => {
+    await start(type)
+    expect(chosenTab()).toBe(tab)
+    expect(numbers()[0]).toBe(first)
+  })
+
+  it('shows each row’s first line, count, amount and state, and switches tabs', async () => {
+    await start('0')
+    expect(rows()[0]!.text().replace(/\s+/g, '')).toContain('有机高山绿茶250g')
+    expect(rows()[0]!.text().replace(/\s+/g, '')).toContain('共1件商品，实付款：￥89.90')
+    expect(frame().find('[data-test="so-state"]').text()).toBe('线下付款')
+    await frame().findAll('[data-test="so-tab"]')[3]!.trigger('click')
+    await settleLong()
+    expect(chosenTab()).toBe('待评价')
+    expect(numbers()).toContain('wx2026010800103')
+  })
+
+  it('opens the staff detail of a row; an order deleted there is gone on return', async () => {
+    await start('0')
+    await rows()[0]!.trigger('click')
+    await until(() => frame().find('[data-test="desk-more"]').exists())
+    expect(stackState.stack.at(-1)?.url).toBe(`/${DETAIL}?id=wx2026011200201`)
+    await frame().find('[data-test="desk-more"]').trigger('click')
+    await settle(2)
+    await frame().find('[data-test="desk-del"]').trigger('click')
+    await settleLong()
+    await until(() => stackState.stack.at(-1)?.url === `/${LIST}?type=0`)
+    expect(stackState.stack.at(-1)?.url).toBe(`/${LIST}?type=0`)
+    expect(numbers()).not.toContain('wx2026011200201')
+  })
+})
