@@ -55,6 +55,8 @@ interface DeskExtras {
   refunds: Array<{ refund_price: string; time: string }>
   packages: DemoPackage[]
   openErp: number
+  /** Where the delivery address lies, when the demo knows it. */
+  position?: { latitude: string; longitude: string }
 }
 
 interface SeedLine {
@@ -77,6 +79,7 @@ interface StoreOrderEntry extends FixtureOrder {
     refund_img?: string[]
     refund_goods_img?: string[]
     line_state?: Array<{ surplus_num?: number; refund_num?: number; is_writeoff?: number }>
+    position?: { latitude: string; longitude: string }
     packages?: Array<{
       lines: Array<{ line: number; cart_num: number }>
       delivery_type: string
@@ -190,6 +193,7 @@ addOrderSeeder((state, seedOne) => {
       custom_form: d.custom_form ?? [],
       refund_img: d.refund_img ?? [],
       refund_goods_img: d.refund_goods_img ?? [],
+      position: d.position,
       packages: (d.packages ?? []).map((p) => ({
         ...p,
         lines: p.lines.map((l) => ({ line_id: order.cartInfo[l.line]!.id, cart_num: l.cart_num })),
@@ -304,6 +308,7 @@ export function deskView(s: DemoState, found: ReturnType<typeof findStoreOrder>)
       ? { name: o.system_store.name, detailed_address: o.system_store.detailed_address }
       : undefined,
     cartInfo: base.cartInfo?.map((l) => withReference(s, l)),
+    ...(desk.position ?? {}),
     split: desk.packages.map((p, i) => ({
       id: o.id * 100 + i + 1,
       order_id: `${o.order_id}_${i + 1}`,

@@ -79,9 +79,19 @@ describe("courier's order detail", () => {
     await tap('courier-pick-call')
     expect(demo.platform.phone.calls).toHaveLength(1)
     await tap('courier-drop-addr')
-    expect(demo.platform.feedback.toasts.at(-1)?.title).toBe('暂无位置信息')
+    expect(demo.platform.map.opened.at(-1)).toMatchObject({
+      latitude: 22.540503,
+      address: expect.stringContaining('科苑路'),
+    })
     await tap('courier-drop-call')
     expect(demo.platform.phone.calls.at(-1)).toBe('13800000007')
+  })
+
+  it('says so when the delivery address has no position', async () => {
+    await start(COURIER, { id: 'wx2026011200207' })
+    await tap('courier-drop-addr')
+    expect(demo.platform.feedback.toasts.at(-1)?.title).toBe('暂无位置信息')
+    expect(demo.platform.map.opened).toHaveLength(0)
   })
 
   it('shows no pick-up entry for an order without a store', async () => {
