@@ -13,7 +13,7 @@ import {
   getStoreOrderList,
   setStoreOrderRemark,
 } from '@/services/storeOrderApi'
-import { failureText } from '@/utils/failure'
+import { refusal } from '@/test/refusal'
 import { newRequestId } from '@/utils/submitLock'
 import { balanceOf } from '../ledger/ledger'
 import { ordersArea } from '../order/orders'
@@ -32,11 +32,6 @@ const RETURN_APPLIED = 'wx2026011000205'
 const GROUP_BUY = 'wx2026011100209'
 const OTHER_STORE = 'wx2026011000106'
 
-const refusal = (p: Promise<unknown>) =>
-  p.then(
-    () => 'resolved',
-    (e) => failureText(e),
-  )
 const detail = async (id: string) => (await getStoreOrderDetail(id)).data.orderInfo
 const order = (id: string) => ordersArea(demo.server.state()).orders.find((o) => o.order_id === id)!
 

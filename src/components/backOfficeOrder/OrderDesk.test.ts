@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { buildUrl, open, restart } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { describe, expect, it } from 'vitest'
+import { stackState } from '@/framework/pageStack'
+import { settle } from '@/test/mountApp'
+import { useStoreStaffScreens } from '@/test/storeStaffScreens'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { ordersArea } from '../../../demo-server/order/orders'
 import { storeOrderHandlers } from '../../../demo-server/storeAdmin/orderActions'
 import type { StoreOrderDetailReply } from '@/services/storeOrderApi'
 
-const Blank = defineComponent({ render: () => h('div') })
 const STORE = 'pages/admin/store/orderDetail/index'
 const ADMIN = 'pages/admin/orderDetail/index'
 
@@ -25,32 +21,13 @@ const DISPATCHED = 'wx2026010900208'
 const GROUP_BUY = 'wx2026011100209'
 const OTHER_STORE = 'wx2026011000106'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-afterEach(() => {
-  wrapper?.unmount()
-  overrideScreens(null)
-  document.body.innerHTML = ''
+const s = useStoreStaffScreens({
+  [STORE]: () => import('@/pages/admin/store/orderDetail/index.vue'),
+  [ADMIN]: () => import('@/pages/admin/orderDetail/index.vue'),
 })
-
-async function start(screen: string, query: Record<string, string>, handlers?: HandlerTable) {
-  demo = useDemoBackend({ handlers })
-  await demo.signIn(5)
-  overrideScreens((address) =>
-    address === STORE
-      ? () => import('@/pages/admin/store/orderDetail/index.vue')
-      : address === ADMIN
-        ? () => import('@/pages/admin/orderDetail/index.vue')
-        : async () => ({ default: Blank }),
-  )
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/index/index')
-  await open(buildUrl(screen, query))
-  await settle(8)
-}
-
-const frame = () => topFrame(wrapper)!
+const start = (screen: string, query: Record<string, string>, handlers?: HandlerTable) =>
+  s.start(screen, query, { handlers })
+const frame = s.frame
 const has = (test: string) => frame().find(`[data-test="${test}"]`).exists()
 const text = (test: string) => frame().find(`[data-test="${test}"]`).text()
 const texts = (test: string) =>
@@ -59,12 +36,12 @@ const texts = (test: string) =>
     .map((w) => w.text().replace(/\s+/g, ''))
 const bar = () => (has('desk-bar') ? frame().find('[data-test="desk-bar"]').text().replace(/\s+/g, ' ') : '')
 const inBody = (test: string) => document.body.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const sent = (path: string) => demo.sent.filter((r) => r.url.endsWith(`/api/store_admin/orders/${path}`))
-const order = (id: string) => ordersArea(demo.server.state()).orders.find((o) => o.order_id === id)!
+const sent = (path: string) => s.demo.sent.filter((r) => r.url.endsWith(`/api/store_admin/orders/${path}`))
+const order = (id: string) => ordersArea(s.demo.server.state()).orders.find((o) => o.order_id === id)!
 
 async function tap(el: HTMLElement | null, times = 1) {
   for (let i = 0; i < times; i++) el!.click()
-  await demo.answered()
+  await s.demo.answered()
   await settle(8)
 }
 async function type(test: string, value: string) {
@@ -100,9 +77,7 @@ describe('back-office order detail: what it shows', () => {
     expect(texts('desk-package')[0]).toMatch(/^订单包裹1已发货海苔脆片/)
     expect(has('desk-summary')).toBe(false)
     await tap(frame().find('[data-test="desk-package-line"]').element as HTMLElement)
-    // the administrator's screen loads its code first
-    await new Promise((r) => setTimeout(r, 300))
-    await settle(8)
+    await s.until(() => frame().attributes('data-route') === ADMIN)
     expect(stackState.stack.at(-1)?.url).toBe(`/${ADMIN}?id=${SPLIT}_1`)
   })
 
@@ -118,7 +93,7 @@ describe('back-office order detail: what it shows', () => {
     expect(bar()).toBe('同意退货 订单备注')
     expect(text('desk-facts')).toContain('退货留言：包装破损')
     await tap(frame().findAll('[data-test="desk-return-img"]')[1]!.element as HTMLElement)
-    expect(demo.platform.images.previews.at(-1)).toMatchObject({ current: 1 })
+    expect(s.demo.platform.images.previews.at(-1)).toMatchObject({ current: 1 })
   })
 
   it('notes the partial write-off of a pickup line', async () => {
@@ -129,7 +104,7 @@ describe('back-office order detail: what it shows', () => {
   it('names a guest on the staff screen and shows no customer line on the administrator’s', async () => {
     await start(STORE, { id: GUEST })
     expect(text('desk-customer')).toBe('游客')
-    wrapper.unmount()
+    s.unmount()
     await start(ADMIN, { id: GUEST })
     expect(has('desk-customer')).toBe(false)
   })
@@ -148,7 +123,7 @@ describe('back-office order detail: what it shows', () => {
   it('"looks" hides the remark line on both, the action bar on the administrator’s only', async () => {
     await start(STORE, { id: TO_SHIP, goname: 'looks' })
     expect([has('desk-remark'), has('desk-bar')]).toEqual([false, true])
-    wrapper.unmount()
+    s.unmount()
     await start(ADMIN, { id: TO_SHIP, goname: 'looks' })
     expect([has('desk-remark'), has('desk-bar')]).toEqual([false, false])
   })
@@ -180,7 +155,7 @@ describe('back-office order detail: its actions', () => {
     await tap(frame().find('[data-test="desk-price"]').element as HTMLElement)
     await type('pc-price', price)
     await tap(inBody('pc-save'))
-    expect(demo.platform.feedback.toasts.at(-1)?.title).toBe(msg)
+    expect(s.demo.platform.feedback.toasts.at(-1)?.title).toBe(msg)
     expect(sent('price')).toHaveLength(0)
   })
 
@@ -190,7 +165,7 @@ describe('back-office order detail: its actions', () => {
     expect((inBody('pc-refund') as HTMLInputElement).value).toBe('59.70')
     await type('pc-refund', '59.71')
     await tap(inBody('pc-save'))
-    expect(demo.platform.feedback.toasts.at(-1)?.title).toBe('退款金额不能超过59.70元')
+    expect(s.demo.platform.feedback.toasts.at(-1)?.title).toBe('退款金额不能超过59.70元')
     await type('pc-refund', '20.10')
     await tap(inBody('pc-save'), 10)
     expect(sent('refund')).toHaveLength(1)
@@ -204,7 +179,7 @@ describe('back-office order detail: its actions', () => {
     await tap(frame().find('[data-test="desk-return"]').element as HTMLElement)
     await tap(inBody('pc-refuse'))
     await tap(inBody('pc-save'))
-    expect(demo.platform.feedback.toasts.at(-1)?.title).toBe('请输入拒绝退货原因')
+    expect(s.demo.platform.feedback.toasts.at(-1)?.title).toBe('请输入拒绝退货原因')
     await type('pc-reason', '商品已使用')
     await tap(inBody('pc-save'))
     expect(order(RETURN_APPLIED)).toMatchObject({ refund_type: 3, refuse_reason: '商品已使用' })
@@ -222,14 +197,14 @@ describe('back-office order detail: its actions', () => {
   it('confirms the offline payment after asking', async () => {
     await start(STORE, { id: OFFLINE })
     await tap(frame().find('[data-test="desk-offline"]').element as HTMLElement)
-    expect(demo.platform.feedback.modals.at(-1)?.content).toContain('线下付款')
+    expect(s.demo.platform.feedback.modals.at(-1)?.content).toContain('线下付款')
     expect(order(OFFLINE).paid).toBe(1)
     expect(bar()).not.toContain('确认付款')
   })
 
   it('deletes after asking and goes back; a refused question sends nothing', async () => {
     await start(STORE, { id: OFFLINE })
-    demo.platform.feedback.modalAnswers.push(false)
+    s.demo.platform.feedback.modalAnswers.push(false)
     await tap(frame().find('[data-test="desk-more"]').element as HTMLElement)
     await tap(frame().find('[data-test="desk-del"]').element as HTMLElement)
     expect(sent('delete')).toHaveLength(0)
@@ -255,7 +230,7 @@ describe('back-office order detail: its actions', () => {
     expect(frame().find('[data-test="desk-note"]').classes()).not.toContain('on')
     await tap(frame().find('[data-test="desk-price"]').element as HTMLElement)
     await tap(frame().find('[data-test="desk-offline"]').element as HTMLElement)
-    expect([inBody('pc-price'), demo.platform.feedback.modals.length]).toEqual([null, 0])
+    expect([inBody('pc-price'), s.demo.platform.feedback.modals.length]).toEqual([null, 0])
     await tap(frame().find('[data-test="desk-note"]').element as HTMLElement)
     expect(inBody('pc-remark')).not.toBeNull()
   })

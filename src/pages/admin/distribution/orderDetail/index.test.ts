@@ -1,54 +1,29 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { buildUrl, open, restart } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
+import { describe, expect, it } from 'vitest'
+import { stackState } from '@/framework/pageStack'
 import type { StoreOrderDetailReply } from '@/services/storeOrderApi'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { settle } from '@/test/mountApp'
+import { useStoreStaffScreens } from '@/test/storeStaffScreens'
 import type { HandlerTable } from '../../../../../demo-server/handlers'
 import { storeOrderHandlers } from '../../../../../demo-server/storeAdmin/orderActions'
 import { dispatchStoreOrder } from '@/services/storeOrderApi'
 import { newRequestId } from '@/utils/submitLock'
 
-const Blank = defineComponent({ render: () => h('div') })
 const COURIER = 'pages/admin/distribution/orderDetail/index'
 const READ_ONLY = 'pages/goods/admin_order_detail/index'
 const TO_SHIP = 'wx2026011200202'
 const SPLIT = 'wx2026011100203'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-afterEach(() => {
-  wrapper?.unmount()
-  overrideScreens(null)
-  document.body.innerHTML = ''
+const s = useStoreStaffScreens({
+  [COURIER]: () => import('./index.vue'),
+  [READ_ONLY]: () => import('@/pages/goods/admin_order_detail/index.vue'),
 })
-
-async function start(
+const start = (
   screen: string,
   query: Record<string, string>,
   handlers?: HandlerTable,
   before?: () => Promise<unknown>,
-) {
-  demo = useDemoBackend({ handlers })
-  await demo.signIn(5)
-  await before?.()
-  overrideScreens((address) =>
-    address === COURIER
-      ? () => import('./index.vue')
-      : address === READ_ONLY
-        ? () => import('@/pages/goods/admin_order_detail/index.vue')
-        : async () => ({ default: Blank }),
-  )
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/index/index')
-  await open(buildUrl(screen, query))
-  await settle(8)
-}
-
-const frame = () => topFrame(wrapper)!
+) => s.start(screen, query, { handlers, before })
+const frame = s.frame
 const has = (test: string) => frame().find(`[data-test="${test}"]`).exists()
 const flat = (test: string) => frame().find(`[data-test="${test}"]`).text().replace(/\s+/g, '')
 const lines = (test: string) =>
@@ -74,24 +49,24 @@ describe("courier's order detail", () => {
   it('opens the pick-up store in the map and calls it; an address without a position says so', async () => {
     await start(COURIER, { id: TO_SHIP })
     await tap('courier-pick-addr')
-    expect(demo.platform.map.opened.at(-1)).toMatchObject({ name: expect.any(String) })
-    expect(Number.isFinite(demo.platform.map.opened.at(-1)!.latitude)).toBe(true)
+    expect(s.demo.platform.map.opened.at(-1)).toMatchObject({ name: expect.any(String) })
+    expect(Number.isFinite(s.demo.platform.map.opened.at(-1)!.latitude)).toBe(true)
     await tap('courier-pick-call')
-    expect(demo.platform.phone.calls).toHaveLength(1)
+    expect(s.demo.platform.phone.calls).toHaveLength(1)
     await tap('courier-drop-addr')
-    expect(demo.platform.map.opened.at(-1)).toMatchObject({
+    expect(s.demo.platform.map.opened.at(-1)).toMatchObject({
       latitude: 22.540503,
       address: expect.stringContaining('科苑路'),
     })
     await tap('courier-drop-call')
-    expect(demo.platform.phone.calls.at(-1)).toBe('13800000007')
+    expect(s.demo.platform.phone.calls.at(-1)).toBe('13800000007')
   })
 
   it('says so when the delivery address has no position', async () => {
     await start(COURIER, { id: 'wx2026011200207' })
     await tap('courier-drop-addr')
-    expect(demo.platform.feedback.toasts.at(-1)?.title).toBe('暂无位置信息')
-    expect(demo.platform.map.opened).toHaveLength(0)
+    expect(s.demo.platform.feedback.toasts.at(-1)?.title).toBe('暂无位置信息')
+    expect(s.demo.platform.map.opened).toHaveLength(0)
   })
 
   it('shows no pick-up entry for an order without a store', async () => {

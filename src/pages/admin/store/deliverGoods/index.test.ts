@@ -1,47 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { buildUrl, open, restart } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
+import { describe, expect, it } from 'vitest'
+import { stackState } from '@/framework/pageStack'
 import type { StoreDeliveryDataReply } from '@/services/storeOrderApi'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { settle } from '@/test/mountApp'
+import { useStoreStaffScreens } from '@/test/storeStaffScreens'
 import type { HandlerTable } from '../../../../../demo-server/handlers'
 import { ordersArea } from '../../../../../demo-server/order/orders'
 import { Mode, shippingRequest, type ShippingChoice } from './useDeliverGoods'
 
-const Blank = defineComponent({ render: () => h('div') })
 const SCREEN = 'pages/admin/store/deliverGoods/index'
 const DETAIL = 'pages/admin/store/orderDetail/index'
 const TO_SHIP = 'wx2026011200202'
 const SPLIT = 'wx2026011100203'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-afterEach(() => {
-  wrapper?.unmount()
-  overrideScreens(null)
-  document.body.innerHTML = ''
+const s = useStoreStaffScreens({
+  [SCREEN]: () => import('./index.vue'),
+  [DETAIL]: () => import('@/pages/admin/store/orderDetail/index.vue'),
 })
-
-async function start(id: string, handlers?: HandlerTable, from = '/pages/index/index') {
-  demo = useDemoBackend({ handlers })
-  await demo.signIn(5)
-  overrideScreens((address) =>
-    address === SCREEN
-      ? () => import('./index.vue')
-      : address === DETAIL
-        ? () => import('@/pages/admin/store/orderDetail/index.vue')
-        : async () => ({ default: Blank }),
-  )
-  wrapper = mountApp({ keepPinia: true })
-  await restart(from)
-  await open(buildUrl(SCREEN, { id }))
-  await settle(8)
-}
-
-const frame = () => topFrame(wrapper)!
+const start = (id: string, handlers?: HandlerTable, from?: string) =>
+  s.start(SCREEN, { id }, { handlers, from })
+const frame = s.frame
 const has = (test: string) => frame().find(`[data-test="${test}"]`).exists()
 const texts = (test: string) =>
   frame()
@@ -50,7 +27,7 @@ const texts = (test: string) =>
 const screenText = () => frame().text()
 async function tap(test: string, index = 0) {
   await frame().findAll(`[data-test="${test}"]`)[index]!.trigger('click')
-  await demo.answered()
+  await s.demo.answered()
   await settle(6)
 }
 
@@ -81,7 +58,7 @@ describe('shipping form: its sections', () => {
       true,
     ])
     await tap('deliver-preview')
-    expect(demo.platform.images.previews.at(-1)?.urls[0]).toContain('waybill-sf')
+    expect(s.demo.platform.images.previews.at(-1)?.urls[0]).toContain('waybill-sf')
   })
 
   it('shows the note in mode 2 and with a platform in mode 1, not with a deliverer', async () => {
@@ -131,7 +108,7 @@ describe('shipping form: its sections', () => {
       formWith(() => ({ logistics: [] })),
     )
     expect([has('deliver-express-kinds'), has('deliver-number')]).toEqual([false, false])
-    wrapper.unmount()
+    s.unmount()
     await start(
       TO_SHIP,
       formWith((d) => ({ delivery: { ...d.delivery, config_export_open: 0 } })),
@@ -208,13 +185,12 @@ describe('shipping form: dispatch', () => {
     const field = frame().find<HTMLInputElement>('[data-test="deliver-number"]')
     await field.setValue('SF100200')
     for (let i = 0; i < 10; i++) void frame().find('[data-test="deliver-submit"]').trigger('click')
-    await demo.answered()
+    await s.demo.answered()
     await settle(6)
-    expect(demo.sent.filter((r) => r.url.endsWith('/store_admin/orders/dispatch'))).toHaveLength(1)
-    expect(demo.platform.feedback.toasts.at(-1)?.title).toBe('发货成功')
-    await new Promise((r) => setTimeout(r, 1600))
-    await demo.answered()
-    await settle(8)
+    expect(s.demo.sent.filter((r) => r.url.endsWith('/store_admin/orders/dispatch'))).toHaveLength(1)
+    expect(s.demo.platform.feedback.toasts.at(-1)?.title).toBe('发货成功')
+    await s.until(() => frame().attributes('data-route') === DETAIL)
+    await s.idle()
     expect(stackState.stack.at(-1)?.url).toBe(`/${DETAIL}?id=${TO_SHIP}`)
     expect(frame().find('[data-test="desk-delivery"]').text().replace(/\s+/g, '')).toBe(
       '配送方式：快递快递公司：顺丰速运快递单号：SF100200',
@@ -227,13 +203,13 @@ describe('shipping form: dispatch', () => {
     await settle(4)
     await tap('deliver-mode', 2)
     await tap('deliver-submit')
-    expect(demo.platform.feedback.toasts.at(-1)?.title).toBe('请选择发货商品')
+    expect(s.demo.platform.feedback.toasts.at(-1)?.title).toBe('请选择发货商品')
     await frame().findAll('[data-test="split-check"]')[1]!.trigger('click')
     await settle(2)
     await tap('deliver-submit')
-    const order = ordersArea(demo.server.state()).orders.find((o) => o.order_id === SPLIT)!
+    const order = ordersArea(s.demo.server.state()).orders.find((o) => o.order_id === SPLIT)!
     expect(order.status_type).toBe(1)
-    const sent = demo.sent.filter((r) => r.url.endsWith('/store_admin/orders/dispatch')).at(-1)!
+    const sent = s.demo.sent.filter((r) => r.url.endsWith('/store_admin/orders/dispatch')).at(-1)!
     expect(JSON.parse(sent.body!).cart_ids).toHaveLength(1)
   })
 })

@@ -1,53 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { open, restart } from '@/framework'
-import { overrideScreens, stackState } from '@/framework/pageStack'
-import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { describe, expect, it } from 'vitest'
+import { stackState } from '@/framework/pageStack'
+import { settle } from '@/test/mountApp'
+import { useStoreStaffScreens } from '@/test/storeStaffScreens'
 
-const Blank = defineComponent({ render: () => h('div') })
 const LIST = 'pages/admin/store/order/index'
 const DETAIL = 'pages/admin/store/orderDetail/index'
 
-let demo: DemoBackend
-let wrapper: VueWrapper
-
-afterEach(() => {
-  wrapper?.unmount()
-  overrideScreens(null)
-  document.body.innerHTML = ''
+const s = useStoreStaffScreens({
+  [LIST]: () => import('./index.vue'),
+  [DETAIL]: () => import('@/pages/admin/store/orderDetail/index.vue'),
 })
-
-async function start(type: string) {
-  demo = useDemoBackend()
-  await demo.signIn(5)
-  overrideScreens((address) =>
-    address === LIST
-      ? () => import('./index.vue')
-      : address === DETAIL
-        ? () => import('@/pages/admin/store/orderDetail/index.vue')
-        : async () => ({ default: Blank }),
-  )
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/admin/store/index')
-  await open(`/${LIST}?type=${type}`)
-  await settle(8)
-}
-
-const frame = () => topFrame(wrapper)!
+const start = (type: string) => s.start(LIST, { type }, { from: '/pages/admin/store/index' })
+const frame = s.frame
 const rows = () => frame().findAll('[data-test="so-row"]')
 const numbers = () => rows().map((r) => /订单号：(wx\d+)/.exec(r.text())![1])
 const chosenTab = () => frame().find('[data-test="so-tab"].on').text()
-async function settleLong() {
-  await demo.answered()
-  await new Promise((r) => setTimeout(r, 300))
-  await settle(8)
-}
-/** Waits for a screen whose code loads first. */
-async function until(ok: () => boolean) {
-  for (let i = 0; i < 40 && !ok(); i++) await settleLong()
-}
+const settleLong = () => s.idle()
+const until = s.until
 
 describe("the store's order list", () => {
   it.each([
