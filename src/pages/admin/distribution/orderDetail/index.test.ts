@@ -26,6 +26,11 @@ const start = (
 const frame = s.frame
 const has = (test: string) => frame().find(`[data-test="${test}"]`).exists()
 const flat = (test: string) => frame().find(`[data-test="${test}"]`).text().replace(/\s+/g, '')
+const rowsOf = (test: string) =>
+  frame()
+    .find(`[data-test="${test}"]`)
+    .findAll('[data-test="info-row"]')
+    .map((w) => w.text().replace(/\s+/g, ''))
 const lines = (test: string) =>
   frame()
     .findAll(`[data-test="${test}"]`)
@@ -42,7 +47,7 @@ describe("courier's order detail", () => {
     expect(flat('courier-pick')).toMatch(/^取/)
     expect(flat('courier-sum')).toBe('共2件商品，应支付￥153.80')
     expect(lines('courier-gift')).toEqual(['[赠品]海苔脆片标准装x1', '[赠品]满50减5券', '[赠品]20乐贝'])
-    expect(lines('courier-money-line').at(-1)).toBe('实付款：￥153.80')
+    expect(rowsOf('courier-money').at(-1)).toBe('实付款：￥153.80')
     expect(flat('courier-info')).toContain('买家留言：请尽快发货')
   })
 
@@ -90,7 +95,7 @@ describe('read-only order detail', () => {
     expect(flat('ro-header')).toContain(`订单：${TO_SHIP}`)
     expect(lines('ro-line')[0]).toBe('有机高山绿茶250g250g￥89.90x2￥128.00')
     expect(flat('ro-sum')).toBe('共2件商品，应支付￥153.80(邮费¥0.00)')
-    expect(lines('ro-money-line')).toEqual([
+    expect(rowsOf('ro-money')).toEqual([
       '支付金额：￥169.80',
       '优惠券抵扣：-￥5.00',
       '乐贝抵扣：-￥1.00',
