@@ -31,8 +31,7 @@ export default defineConfig({
       routeOf: (id) => /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/.exec(id)?.[1] ?? null,
       first: 'pages/guide/index',
       also: {
-        'pages/guide/index': ['src/pages/index/index.vue', 'src/pages/index/components/homeBlocks.ts'],
-        'pages/index/index': ['src/pages/index/components/homeBlocks.ts'],
+        'pages/guide/index': ['src/pages/index/index.vue'],
       },
     }),
   ],

@@ -36,6 +36,9 @@ export function startDiy() {
   startedDiy.catch(() => {})
 }
 
+/** The home layout asked for at start, if any, without taking it: what the home starts from it. */
+export const startedDiyAnswer = (): ReturnType<typeof getDiy> | null => startedDiy
+
 /** The home layout asked for at start, taken once; later loads ask again. */
 export function takeStartedDiy(): ReturnType<typeof getDiy> | null {
   const answer = startedDiy

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import type { DiyEntryRecord, ProductRecord } from '@/services/homeApi'
-import type * as HomeBlocks from './components/homeBlocks'
+import * as HomeBlocks from './components/homeBlocks'
 import { isDiyComponentType, type DiyComponentType } from './homeLayout'
 
 /** What the home screen hands a block besides its entry. */
@@ -10,6 +10,8 @@ export type BlockEvent = 'bindSortId' | 'detail' | 'changeBarg' | 'bindHeight'
 interface BlockKind {
   /** The block's component; null for a block this client draws as nothing. */
   load: (() => Promise<Component | { default: Component }>) | null
+  /** The component when it comes with the home's own code: drawn at once. */
+  now?: Component
   props: readonly BlockProp[]
   events: readonly BlockEvent[]
   /** Its code is large and loads once the first screen is drawn, unless the block is part of it. */
@@ -18,37 +20,43 @@ interface BlockKind {
 
 const sortOnly: readonly BlockProp[] = ['isSortType']
 
-/** A block of the one chunk that holds the home's blocks. */
-const merged = (name: keyof typeof HomeBlocks) => () => import('./components/homeBlocks').then((m) => m[name])
+/**
+ * A block that comes with the home's own code: a layout draws most of them, and they are in as soon as
+ * the home is, without a further round trip or a wait before the first screen draws.
+ */
+const merged = (name: keyof typeof HomeBlocks) => {
+  const now = markRaw(HomeBlocks[name])
+  return { load: () => Promise.resolve(now), now }
+}
 
 /** Every block name with its component and what it is given and heard from. */
 export const blockKinds: Record<DiyComponentType, BlockKind> = {
   homeComb: { load: null, props: ['isScrolled'], events: ['bindSortId'] },
   shortVideo: { load: null, props: sortOnly, events: [] },
-  userInfor: { load: merged('userInfor'), props: sortOnly, events: [] },
+  userInfor: { ...merged('userInfor'), props: sortOnly, events: [] },
   newVip: { load: null, props: sortOnly, events: [] },
   activeParty: { load: null, props: sortOnly, events: [] },
   articleList: { load: null, props: sortOnly, events: [] },
   bargain: { load: null, props: sortOnly, events: ['changeBarg'] },
-  blankPage: { load: merged('blankPage'), props: sortOnly, events: [] },
+  blankPage: { ...merged('blankPage'), props: sortOnly, events: [] },
   combination: { load: null, props: sortOnly, events: [] },
   coupon: { load: null, props: sortOnly, events: [] },
   customerService: { load: null, props: sortOnly, events: [] },
-  goodList: { load: merged('goodList'), props: sortOnly, events: ['detail'] },
-  guide: { load: merged('guide'), props: sortOnly, events: [] },
-  headerSerch: { load: merged('headerSerch'), props: [], events: [] },
+  goodList: { ...merged('goodList'), props: sortOnly, events: ['detail'] },
+  guide: { ...merged('guide'), props: sortOnly, events: [] },
+  headerSerch: { ...merged('headerSerch'), props: [], events: [] },
   // the live block has nothing to draw in this client
   liveBroadcast: { load: null, props: sortOnly, events: [] },
-  menus: { load: merged('menus'), props: sortOnly, events: [] },
-  news: { load: merged('news'), props: sortOnly, events: [] },
-  pictureCube: { load: merged('pictureCube'), props: sortOnly, events: [] },
+  menus: { ...merged('menus'), props: sortOnly, events: [] },
+  news: { ...merged('news'), props: sortOnly, events: [] },
+  pictureCube: { ...merged('pictureCube'), props: sortOnly, events: [] },
   assetManagement: {
-    load: merged('assetManagement'),
+    ...merged('assetManagement'),
     props: ['isSortType', 'isStoreUser', 'productVideoStatus'],
     events: ['detail'],
   },
   promotionList: {
-    load: merged('promotionList'),
+    ...merged('promotionList'),
     props: ['isSortType', 'productVideoStatus'],
     events: ['detail'],
   },
@@ -59,14 +67,14 @@ export const blockKinds: Record<DiyComponentType, BlockKind> = {
     late: true,
   },
   seckill: { load: null, props: sortOnly, events: [] },
-  swiperBg: { load: merged('swiperBg'), props: sortOnly, events: [] },
-  swipers: { load: merged('swipers'), props: sortOnly, events: [] },
+  swiperBg: { ...merged('swiperBg'), props: sortOnly, events: [] },
+  swipers: { ...merged('swipers'), props: sortOnly, events: [] },
   tabNav: {
-    load: merged('tabNav'),
+    ...merged('tabNav'),
     props: ['isFixed'],
     events: ['bindSortId', 'bindHeight'],
   },
-  titles: { load: merged('titles'), props: sortOnly, events: [] },
+  titles: { ...merged('titles'), props: sortOnly, events: [] },
 }
 
 const components = new Map<DiyComponentType, Component>()
@@ -77,6 +85,7 @@ const loaded = new Map<DiyComponentType, Component>()
 export function blockComponent(name: unknown): Component | null {
   if (!isDiyComponentType(name)) return null
   const kind = blockKinds[name]
+  if (kind.now) return kind.now
   if (!kind.load) return null
   const ready = loaded.get(name)
   if (ready) return ready
@@ -97,7 +106,7 @@ export function loadsLate(name: unknown): boolean {
 export function preloadBlocks(names: readonly unknown[]): Promise<unknown> {
   const loads: Promise<unknown>[] = []
   for (const name of new Set(names)) {
-    if (!isDiyComponentType(name) || loaded.has(name)) continue
+    if (!isDiyComponentType(name) || loaded.has(name) || blockKinds[name].now) continue
     const load = blockKinds[name].load
     if (load)
       loads.push(

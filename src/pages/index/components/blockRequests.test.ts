@@ -5,14 +5,18 @@ import fixture from '../../../../demo-server/fixtures/home-layout.json'
 import { sortBlocks } from '../homeLayout'
 import { blockCategories, blockNews, blockProducts, firstQueries, startBlockRequests } from './blockRequests'
 
-const layout = sortBlocks(fixture.diy.value as Record<string, DiyEntryRecord>)
+// every layout answer is one of its own, as each arrives anew
+const freshLayout = () => sortBlocks(structuredClone(fixture.diy.value) as Record<string, DiyEntryRecord>)
 const sentPaths = (demo: ReturnType<typeof useDemoBackend>) =>
   demo.sent.map((r) => new URL(r.url).pathname + new URL(r.url).search)
 
 describe('the blocks\u2019 first requests', () => {
   it('go out with the layout, each once, and each block takes its answer', async () => {
     const demo = useDemoBackend()
+    const layout = freshLayout()
     startBlockRequests(layout)
+    // the home applies the layout asked for at start: the same blocks send nothing more
+    startBlockRequests([...layout])
     const queries = layout.flatMap(firstQueries)
     expect(queries.length).toBeGreaterThan(1)
     const sent = sentPaths(demo)
@@ -30,6 +34,7 @@ describe('the blocks\u2019 first requests', () => {
 
   it('are taken once: asking again, or for a newer layout, sends anew', async () => {
     const demo = useDemoBackend()
+    const layout = freshLayout()
     startBlockRequests(layout)
     const [query] = layout.flatMap(firstQueries)
     await blockProducts(query!)
@@ -38,11 +43,15 @@ describe('the blocks\u2019 first requests', () => {
     await blockCategories()
     await blockCategories()
     expect(demo.sent.length).toBe(before + 2)
+    // a newer layout with the same blocks is asked for anew
+    startBlockRequests(freshLayout())
+    expect(demo.sent.length).toBeGreaterThan(before + 2)
   })
 
   it('a failure reaches the block that takes it', async () => {
     const demo = useDemoBackend()
     demo.fault({ target: 'homeProducts', kind: 'status', status: 500, msg: '系统错误' })
+    const layout = freshLayout()
     startBlockRequests(layout)
     await expect(blockProducts(layout.flatMap(firstQueries)[0]!)).rejects.toMatchObject({ msg: '系统错误' })
   })

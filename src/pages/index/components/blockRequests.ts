@@ -30,6 +30,8 @@ const askProducts = (query: ProductQuery) =>
   getProductslist(query).then(({ data }): ProductRecord[] => (Array.isArray(data) ? data : []))
 
 let products = new Map<string, Promise<ProductRecord[]>>()
+/** The blocks whose requests went out last. */
+let startedFor: readonly DiyEntryRecord[] = []
 let categories: ReturnType<typeof getCategoryList> | null = null
 let news: ReturnType<typeof getNewsList> | null = null
 
@@ -39,8 +41,16 @@ function started<T>(answer: Promise<T>): Promise<T> {
   return answer
 }
 
-/** Sends the first requests of a layout's blocks; a newer layout drops the answers not taken. */
+const sameBlocks = (a: readonly DiyEntryRecord[], b: readonly DiyEntryRecord[]) =>
+  a.length === b.length && a.every((entry, i) => entry === b[i])
+
+/**
+ * Sends the first requests of a layout's blocks; a newer layout drops the answers not taken. The same
+ * blocks again (the layout asked for at start, then applied by the home) send nothing more.
+ */
 export function startBlockRequests(blocks: readonly DiyEntryRecord[]) {
+  if (blocks.length > 0 && sameBlocks(blocks, startedFor)) return
+  startedFor = blocks
   products = new Map()
   for (const query of blocks.flatMap(firstQueries)) {
     const key = keyOf(query)

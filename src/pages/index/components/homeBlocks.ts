@@ -1,6 +1,7 @@
-// The home's blocks in one chunk: a layout draws most of them, and one file arrives in one round trip
-// where one chunk per block cost a round of requests. The rich-text block stays apart: it brings the
-// HTML sanitiser, which is larger than all of these together.
+// The home's blocks, which come with the home's own code: a layout draws most of them, and the first
+// screen draws them as soon as the layout is in, where a chunk of their own cost a round trip and a wait
+// before drawing. The rich-text block stays apart: it brings the HTML sanitiser, which is larger than
+// all of these together.
 export { default as assetManagement } from './assetManagement/index.vue'
 export { default as blankPage } from './blankPage/index.vue'
 export { default as goodList } from './goodList/index.vue'
