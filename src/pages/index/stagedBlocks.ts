@@ -3,7 +3,7 @@ import type { DiyEntryRecord, DiyPageRecord } from '@/services/homeApi'
 import { DeviceCache } from '@/utils/deviceCache'
 import { whenIdle } from '@/utils/idle'
 import { loadsLate, preloadBlocks } from './blockTable'
-import { startBlockRequests } from './components/blockRequests'
+import { blockAnswers, startBlockRequests } from './components/blockRequests'
 import { sortBlocks } from './homeLayout'
 import { HomeKeys } from './useHomeLayout'
 
@@ -48,6 +48,8 @@ export function useStagedBlocks<T>(
 }
 
 export const FIRST_SCREEN = 4
+/** How long the first screen waits for its blocks' answers before drawing without them. */
+export const ANSWERS_WAIT_MS = 800
 
 /** The blocks of the last layout shown start loading while the new one is asked for. */
 export function preloadLastLayout(first = FIRST_SCREEN) {
@@ -72,7 +74,8 @@ interface LayoutState {
 }
 
 /**
- * The layout's blocks, drawn in one go once their code has arrived, up to the first block whose code
+ * The layout's blocks, drawn in one go once their code and their first answers have arrived (see
+ * `blockAnswers`), up to the first block whose code
  * is large (the rich text and its sanitiser): that one and those after it follow once the pictures
  * drawn so far have arrived, so that they do not hold up the first screen. Every other block's code
  * is asked for when the layout arrives. `done` settles once the first part is on screen, or the layout
@@ -106,7 +109,7 @@ export function useFirstScreen(layout: LayoutState) {
     const late = names.findIndex(loadsLate)
     first = late < 0 ? names.length : late
     void preloadBlocks(names.filter((n) => !loadsLate(n)))
-    await preloadBlocks(names.slice(0, first))
+    await Promise.all([preloadBlocks(names.slice(0, first)), blockAnswers(ANSWERS_WAIT_MS)])
     if (layout.blocks.value === list) readyBlocks.value = list
   })
   watch(

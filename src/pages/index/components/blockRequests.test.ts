@@ -3,7 +3,14 @@ import { useDemoBackend } from '@/test/demoBackend'
 import type { DiyEntryRecord } from '@/services/homeApi'
 import fixture from '../../../../demo-server/fixtures/home-layout.json'
 import { sortBlocks } from '../homeLayout'
-import { blockCategories, blockNews, blockProducts, firstQueries, startBlockRequests } from './blockRequests'
+import {
+  blockAnswers,
+  blockCategories,
+  blockNews,
+  blockProducts,
+  firstQueries,
+  startBlockRequests,
+} from './blockRequests'
 
 // every layout answer is one of its own, as each arrives anew
 const freshLayout = () => sortBlocks(structuredClone(fixture.diy.value) as Record<string, DiyEntryRecord>)
@@ -54,5 +61,26 @@ describe('the blocks\u2019 first requests', () => {
     const layout = freshLayout()
     startBlockRequests(layout)
     await expect(blockProducts(layout.flatMap(firstQueries)[0]!)).rejects.toMatchObject({ msg: '系统错误' })
+  })
+
+  it('the first screen waits for the answers, failed ones too, but not past its limit', async () => {
+    const demo = useDemoBackend()
+    demo.fault({ target: 'homeCategoryTree', kind: 'status', status: 500, msg: '系统错误' })
+    const layout = freshLayout()
+    startBlockRequests(layout)
+    await blockAnswers(60_000)
+    // every answer is in: a block drawn now takes its rows without asking
+    const before = demo.sent.length
+    expect((await blockProducts(layout.flatMap(firstQueries)[0]!)).length).toBeGreaterThan(0)
+    await expect(blockCategories()).rejects.toMatchObject({ msg: '系统错误' })
+    expect(demo.sent).toHaveLength(before)
+
+    // a slow answer holds the first screen no longer than the limit
+    demo.fault({ target: 'homeNewsList', kind: 'delay', ms: 1000, times: 1 })
+    startBlockRequests(freshLayout())
+    const news = blockNews()
+    const first = await Promise.race([blockAnswers(20).then(() => 'limit'), news.then(() => 'news')])
+    expect(first).toBe('limit')
+    await news
   })
 })

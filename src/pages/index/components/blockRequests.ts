@@ -34,6 +34,8 @@ let products = new Map<string, Promise<ProductRecord[]>>()
 let startedFor: readonly DiyEntryRecord[] = []
 let categories: ReturnType<typeof getCategoryList> | null = null
 let news: ReturnType<typeof getNewsList> | null = null
+/** Settles once every request of the last layout has been answered or has failed. */
+let answered: Promise<unknown> = Promise.resolve()
 
 /** A request already out: its failure is the block's to show when it takes the answer. */
 function started<T>(answer: Promise<T>): Promise<T> {
@@ -59,6 +61,22 @@ export function startBlockRequests(blocks: readonly DiyEntryRecord[]) {
   const names = new Set(blocks.map((b) => b.name))
   categories = names.has('tabNav') ? started(getCategoryList()) : null
   news = names.has('news') ? started(getNewsList({ ...NEWS_QUERY })) : null
+  answered = Promise.allSettled([...products.values(), categories, news])
+}
+
+/**
+ * Settles once the answers to the layout's first requests are all in (or failed), or after `maxWaitMs`
+ * at the latest: blocks drawn then take their data at once, so that the first screen is laid out in
+ * one go instead of once more for each block whose answer comes later.
+ */
+export function blockAnswers(maxWaitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs)
+    void answered.then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
 }
 
 /** The products of a block's query. */
