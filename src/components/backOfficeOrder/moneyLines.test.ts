@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '@/domain/order/orderTypes'
 import { courierMoneyLines, moneyLines, readOnlyMoneyLines } from './moneyLines'
@@ -71,7 +72,17 @@ describe('back-office money lines', () => {
       '优惠券抵扣：-￥5.00',
       '乐贝抵扣：-￥1',
       '运费：￥0.70',
+      '满100减10：-￥10.00',
+      '新人首单优惠：-￥2.00',
       '实付款：￥142.50',
     ])
+  })
+
+  it('adds up on the read-only detail: the goods after member prices, less every deduction, plus postage', () => {
+    const paid: OrderRecord = { ...order, pay_price: '152.50' }
+    const lines = readOnlyMoneyLines(paid)
+    const figure = (l: { value: string }) => new Big(l.value.replace('￥', ''))
+    const sum = lines.slice(0, -1).reduce((acc, l) => acc.plus(figure(l)), new Big(0))
+    expect(sum.toFixed(2)).toBe(figure(lines.at(-1)!).toFixed(2))
   })
 })

@@ -84,6 +84,10 @@ export function readOnlyMoneyLines(order: OrderRecord): MoneyLine[] {
   if (above0(order.use_integral))
     lines.push({ label: '乐贝抵扣：', value: asSent(order.deduction_price, true) })
   if (above0(order.pay_postage)) lines.push({ label: '运费：', value: asSent(order.pay_postage) })
+  // the order's promotions and first-order discount too, so that the lines add up to what was paid
+  lines.push(...promotionLines(order))
+  if (above0(order.first_order_price))
+    lines.push({ label: '新人首单优惠：', value: asSent(order.first_order_price, true) })
   lines.push({ label: '实付款：', value: asSent(order.pay_price) })
   return lines
 }
