@@ -117,6 +117,18 @@ describe('pool ledgers', () => {
     },
   )
 
+  it.each(['/pages/users/user_spread_gxc/user_spread_gxc', '/pages/users/user_spread_lcc/user_spread_lcc'])(
+    '%s has one way back, to the screen below',
+    async (url) => {
+      await start(url)
+      const backs = frame().findAll('button[aria-label="返回"]')
+      expect(backs).toHaveLength(1)
+      await backs[0]!.trigger('click')
+      await settle(6)
+      expect(topPage()?.route.address).toBe('pages/index/index')
+    },
+  )
+
   it('follows the dividend pool with each page and offers its two withdrawals', async () => {
     await start('/pages/users/gxc_single/index')
     expect(find('ledger-heading-value').text()).toBe('88.80')
