@@ -71,6 +71,14 @@ describe('points-goods exchange list', () => {
     expect(el('promo-footer').text()).toContain('小计：')
   })
 
+  it('draws its own way back, the route having no title bar, to the screen below', async () => {
+    await openPoints()
+    await el('own-back').trigger('click')
+    await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/goods_cate/goods_cate'), {
+      timeout: 3000,
+    })
+  })
+
   it('opens a row by its type', async () => {
     await openPoints('', { getProductslist: () => [row(8, '30.00')] })
     await el('goods-card').trigger('click')
