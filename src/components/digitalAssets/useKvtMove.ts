@@ -78,3 +78,5 @@ export function useKvtMove(options: KvtMoveOptions) {
 
   return { keypad, busy: lock.locked, start, onKeypadConfirm, onKeypadClose }
 }
+
+export type KvtMove = ReturnType<typeof useKvtMove>
