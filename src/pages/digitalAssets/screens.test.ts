@@ -5,6 +5,7 @@ import { topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
 import { typeOnKeypad } from '@/test/payKeypad'
+import { openSignedIn, screenShown } from '@/test/signedInApp'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { holderFigures } from '../../../demo-server/digital/market'
 
@@ -20,26 +21,11 @@ afterEach(() => {
 const MARKET = '/pages/digitalAssets/index'
 
 async function start(uid = 1, address = MARKET, handlers?: HandlerTable) {
-  demo = useDemoBackend({ handlers })
-  await demo.signIn(uid)
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/index/index')
-  await settle(6)
-  await open(address)
+  ;({ demo, wrapper } = await openSignedIn(uid, address, handlers))
   await shown(address)
 }
 
-async function shown(address: string) {
-  const route = address.replace(/^\//, '').replace(/\?.*$/, '')
-  await vi.waitFor(
-    () => {
-      expect(topPage()?.route.address).toBe(route)
-      expect(topFrame(wrapper)!.find('.page-frame__body > :not(.page-frame__end)').exists()).toBe(true)
-    },
-    { timeout: 10_000 },
-  )
-  await settle(10)
-}
+const shown = (address: string) => screenShown(wrapper, address)
 
 const frame = () => topFrame(wrapper)!
 const all = (name: string) => frame().findAll(`[data-test="${name}"]`)

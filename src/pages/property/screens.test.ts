@@ -5,6 +5,7 @@ import { topPage } from '@/framework/pageStack'
 import type { PropertyFeeRecord, PropertyIncomeRecord } from '@/domain/property'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { openSignedIn, screenShown } from '@/test/signedInApp'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { feeFromQuery } from './feeDetail'
 
@@ -19,27 +20,11 @@ afterEach(() => {
 })
 
 async function start(uid: number, address: string, handlers?: HandlerTable) {
-  demo = useDemoBackend({ handlers })
-  await demo.signIn(uid)
-  wrapper = mountApp({ keepPinia: true })
-  await restart('/pages/index/index')
-  await settle(6)
-  await open(address)
+  ;({ demo, wrapper } = await openSignedIn(uid, address, handlers))
   await shown(address)
 }
 
-/** Waits until the screen at `address` is on top and drawn (its chunk loads lazily). */
-async function shown(address: string) {
-  const route = address.replace(/^\//, '').replace(/\?.*$/, '')
-  await vi.waitFor(
-    () => {
-      expect(topPage()?.route.address).toBe(route)
-      expect(topFrame(wrapper)!.find('.page-frame__body > :not(.page-frame__end)').exists()).toBe(true)
-    },
-    { timeout: 10_000 },
-  )
-  await settle(10)
-}
+const shown = (address: string) => screenShown(wrapper, address)
 
 const frame = () => topFrame(wrapper)!
 const all = (name: string) => frame().findAll(`[data-test="${name}"]`)
