@@ -36,3 +36,15 @@ export async function screenShown(wrapper: VueWrapper, address: string) {
   )
   await settle(10)
 }
+
+/** The finders of the screen on top of the app `app()` gives, and what the demo `demo()` gives was asked and showed. */
+export function screenFinders(app: () => VueWrapper, demo: () => DemoBackend) {
+  const frame = () => topFrame(app())!
+  return {
+    frame,
+    all: (name: string) => frame().findAll(`[data-test="${name}"]`),
+    one: (name: string) => frame().find(`[data-test="${name}"]`),
+    toasts: () => demo().platform.feedback.toasts.map((t) => t.title),
+    asked: (path: string) => demo().sent.filter((r) => r.url.includes(`/api/${path}`)),
+  }
+}

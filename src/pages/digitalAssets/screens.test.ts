@@ -3,9 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { back, eventBus, open, restart } from '@/framework'
 import { topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { mountApp, settle } from '@/test/mountApp'
 import { typeOnKeypad } from '@/test/payKeypad'
-import { openSignedIn, screenShown } from '@/test/signedInApp'
+import { openSignedIn, screenFinders, screenShown } from '@/test/signedInApp'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { holderFigures } from '../../../demo-server/digital/market'
 
@@ -27,11 +27,10 @@ async function start(uid = 1, address = MARKET, handlers?: HandlerTable) {
 
 const shown = (address: string) => screenShown(wrapper, address)
 
-const frame = () => topFrame(wrapper)!
-const all = (name: string) => frame().findAll(`[data-test="${name}"]`)
-const one = (name: string) => frame().find(`[data-test="${name}"]`)
-const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
-const asked = (path: string) => demo.sent.filter((r) => r.url.includes(`/api/${path}`))
+const { frame, all, one, toasts, asked } = screenFinders(
+  () => wrapper,
+  () => demo,
+)
 const modals = () => frame().findAll('[data-test="as-modal"]')
 const modalTitled = (title: string) =>
   modals().find((m) => m.find('[data-test="as-modal-title"]').text() === title)

@@ -4,8 +4,8 @@ import { eventBus, open, restart } from '@/framework'
 import { topPage } from '@/framework/pageStack'
 import type { PropertyFeeRecord, PropertyIncomeRecord } from '@/domain/property'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
-import { openSignedIn, screenShown } from '@/test/signedInApp'
+import { mountApp, settle } from '@/test/mountApp'
+import { openSignedIn, screenFinders, screenShown } from '@/test/signedInApp'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { feeFromQuery } from './feeDetail'
 
@@ -26,11 +26,10 @@ async function start(uid: number, address: string, handlers?: HandlerTable) {
 
 const shown = (address: string) => screenShown(wrapper, address)
 
-const frame = () => topFrame(wrapper)!
-const all = (name: string) => frame().findAll(`[data-test="${name}"]`)
-const one = (name: string) => frame().find(`[data-test="${name}"]`)
-const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
-const asked = (path: string) => demo.sent.filter((r) => r.url.includes(`/api/${path}`))
+const { frame, all, one, toasts, asked } = screenFinders(
+  () => wrapper,
+  () => demo,
+)
 
 /** `count` fee rows, the first `completed` of them completed. */
 function fees(count: number, completed: number): PropertyFeeRecord[] {
