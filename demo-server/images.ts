@@ -252,6 +252,11 @@ const labels: Record<string, string> = {
   'store2-goods-1': '南山店 绿茶',
   'store2-goods-2': '南山店 T恤',
   'store2-goods-3': '南山店 马克杯',
+  'waybill-sf': '顺丰电子面单',
+  'waybill-zt': '中通电子面单',
+  'refund-proof-1': '退款凭证',
+  'return-proof-1': '退货凭证',
+  'return-proof-2': '退货凭证',
   'chat-tea': '春茶实拍',
   'chat-photo': '买家照片',
 }

@@ -99,6 +99,7 @@ describe('read-only order detail', () => {
       '支付金额：￥169.80',
       '优惠券抵扣：-￥5.00',
       '乐贝抵扣：-￥1.00',
+      '满100减10：-￥10.00',
       '实付款：￥153.80',
     ])
     expect(has('ro-delivery')).toBe(false)
