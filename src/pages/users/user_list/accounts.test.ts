@@ -138,7 +138,10 @@ describe('add account screen', () => {
       .findAll('.title-bar__buttons button')
       .find((b) => b.isVisible() && b.text() === '+')!
       .trigger('click')
-    await vi.waitFor(() => expect(screen().attributes('data-route')).toBe('pages/users/user_add/index'))
+    // the add screen's code loads on its first open
+    await vi.waitFor(() => expect(screen().attributes('data-route')).toBe('pages/users/user_add/index'), {
+      timeout: 5000,
+    })
     await settle(6)
     await screen().find('input[placeholder="输入手机号码"]').setValue(account)
     await screen().find('input[placeholder="填写登录密码"]').setValue(password)
