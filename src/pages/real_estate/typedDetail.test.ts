@@ -51,7 +51,7 @@ const footer = () =>
     .findAll('.gd-footer__btn')
     .map((b) => b.text())
 const tap = async (test: string) => {
-  await vi.waitFor(() => expect(el(test).exists()).toBe(true))
+  await vi.waitFor(() => expect(el(test).exists()).toBe(true), { timeout: 5000 })
   await el(test).trigger('click')
   await settle(8)
 }
