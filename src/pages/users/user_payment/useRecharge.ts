@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { usePresetChoice } from '@/components/chargeForm/usePresetChoice'
 import { useHeading, useLedgerScreen } from '@/components/ledger/useLedgerScreen'
 import { payModeList } from '@/components/payment/payModes'
 import {
@@ -42,10 +43,7 @@ export function useRecharge() {
     kind.value.showsStore ? (await getStoreUserInfo()).data.money : (await getUserInfo()).data.now_money,
   )
   const picList = ref<RechargePresetRecord[]>([])
-  const activePic = ref(0)
-  const rechar_id = ref(0)
-  const numberPic = ref('')
-  const money = ref('')
+  const { activePic, rechar_id, numberPic, money, picCharge } = usePresetChoice()
   const switches = ref<PaySwitchRecord>({ pay_weixin_open: 1, ali_pay_status: 1 })
   const payMode = computed(() =>
     payModeList(['weixin', 'alipay'], {
@@ -66,19 +64,6 @@ export function useRecharge() {
       if (first) picCharge(0, first)
     } catch (e) {
       void Tips({ title: e })
-    }
-  }
-
-  /** A preset box, or the own-amount box when no preset is given. */
-  function picCharge(index: number, preset?: RechargePresetRecord) {
-    activePic.value = index
-    if (preset) {
-      money.value = ''
-      rechar_id.value = preset.id
-      numberPic.value = String(preset.price)
-    } else {
-      rechar_id.value = 0
-      numberPic.value = ''
     }
   }
 

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { usePresetChoice } from '@/components/chargeForm/usePresetChoice'
 import { useHeading, useLedgerScreen } from '@/components/ledger/useLedgerScreen'
 import { payModeList } from '@/components/payment/payModes'
 import {
@@ -41,10 +42,8 @@ export function usePartnerApplication() {
   const chizi = ref<{ lcc_count?: unknown }>({})
   const switches = ref<PaySwitchRecord>({ pay_weixin_open: 1, kvt_pay_status: 1 })
   // the first preset is chosen once; a later showing keeps the user's choice
-  const activePic = ref(0)
-  const rechar_id = ref(PARTNER_PRESETS[0]!.id)
-  const numberPic = ref(String(PARTNER_PRESETS[0]!.price))
-  const money = ref('')
+  const choice = usePresetChoice(PARTNER_PRESETS[0])
+  const { activePic, rechar_id, numberPic, money } = choice
   const totalPrice = ref('')
 
   const kovit = computed(() => user.figures.value?.brokerage_price)
@@ -72,18 +71,7 @@ export function usePartnerApplication() {
     }
   }
 
-  function picCharge(index: number) {
-    activePic.value = index
-    const preset = PARTNER_PRESETS[index]
-    if (preset) {
-      money.value = ''
-      rechar_id.value = preset.id
-      numberPic.value = String(preset.price)
-    } else {
-      rechar_id.value = 0
-      numberPic.value = ''
-    }
-  }
+  const picCharge = (index: number) => choice.picCharge(index, PARTNER_PRESETS[index])
 
   const count = (): OwnCount =>
     rechar_id.value === 0 ? readOwnCount(money.value) : { ok: true, count: Number(numberPic.value) }
