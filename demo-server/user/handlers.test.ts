@@ -11,6 +11,7 @@ import {
   setVisit,
   storeCardApi,
 } from '@/services/userApi'
+import { getCollectUserList } from '@/services/productApi'
 import { cancelOrder, orderCounts, userOrders } from '../order/orders'
 import { collectArea } from '../product/favourites'
 import { userCentreArea } from './users'
@@ -57,7 +58,17 @@ describe('demo user record', () => {
     collectArea(state).set(1, [1, 3])
     const after = (await getUserInfo()).data
     expect(after.orderStatusNum!.unpaid_count).toBe(before.orderStatusNum!.unpaid_count! - 1)
-    expect(after.collectCount).toBe(2)
+    expect(after.collectCount).toBe(before.collectCount! + 1)
+  })
+
+  it('counts the goods collections as the collections screen lists them, those collected earlier too', async () => {
+    await as(1)
+    const listed = async () =>
+      (await getCollectUserList({ page: 1, limit: 20, category: 'product' })).data.count
+    expect((await getUserInfo()).data.collectCount).toBe(await listed())
+    expect(await listed()).toBeGreaterThan(0)
+    collectArea(demo.server.state()).set(1, [3])
+    expect((await getUserInfo()).data.collectCount).toBe(await listed())
   })
 })
 

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { fail } from '../envelope'
 import { orderCounts } from '../order/orders'
-import { collectArea } from '../product/favourites'
+import { goodsCollectionsOf } from '../collection/collections'
 import { currentUser, type HandlerTable } from '../handlers'
 import { pageRows } from '../paging'
 import type { DemoState, DemoUser } from '../state'
@@ -19,7 +19,7 @@ import { withdrawFields } from '../wallet/withdraw'
 
 /**
  * The record as the user centre reads it. The order counts and the collections are those of the
- * user's orders and favourites; users registered in this run get the defaults of the other fields.
+ * user's orders and goods collections; users registered in this run get the defaults of the other fields.
  */
 function centreRecord(state: DemoState, user: DemoUser): UserCentreRecord {
   const counts = orderCounts(state, user.uid)
@@ -34,7 +34,8 @@ function centreRecord(state: DemoState, user: DemoUser): UserCentreRecord {
     wuye_applying: 0,
     ...publicUser(user),
     ...withdrawFields(state, user),
-    collectCount: collectArea(state).get(user.uid)?.length ?? 0,
+    // the goods the collections screen lists: those marked in this run and those collected before it
+    collectCount: goodsCollectionsOf(state, user.uid).length,
     orderStatusNum: {
       unpaid_count: counts.unpaid_count,
       unshipped_count: counts.unshipped_count,
