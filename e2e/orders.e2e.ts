@@ -24,7 +24,8 @@ test('from the unpaid orders, opens one, pays it with 乐贝 and sees it move to
   await sheet.getByTestId('pay-confirm').click()
 
   const keypad = details.getByTestId('pay-keypad')
-  await expect(keypad).toBeVisible()
+  // the keypad takes keys once it has opened
+  await expect(keypad).toHaveAttribute('data-state', 'open')
   for (const digit of '123456') await keypad.getByRole('button', { name: digit, exact: true }).click()
 
   await expect(page.getByText('支付成功')).toBeVisible()

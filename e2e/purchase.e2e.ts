@@ -48,7 +48,8 @@ test('buys a product at once and pays it from the 乐贝 balance with the paymen
   await expect(sheet.getByTestId('pay-total')).toHaveText(`￥${total}`)
   await sheet.getByTestId('pay-confirm').click()
   const keypad = page.getByTestId('pay-keypad')
-  await expect(keypad).toBeVisible()
+  // the keypad takes keys once it has opened
+  await expect(keypad).toHaveAttribute('data-state', 'open')
   for (const digit of '123456') await keypad.getByRole('button', { name: digit, exact: true }).click()
 
   const result = topScreen(page)
