@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import Big from 'big.js'
 import { FixtureError, loadFixtures } from './state'
 import { REMOVE, removeCopies, withValue } from './fixtureCopy'
 // every area registers the checks of its data files
@@ -36,5 +37,37 @@ describe('market data files are checked at start', () => {
     const run = () => loadFixtures(withValue(file, path, value))
     expect(run).toThrow(FixtureError)
     expect(run).toThrow(`fixtures/${file}.json: ${field} should be`)
+  })
+})
+
+describe('broker market figures', () => {
+  const market = () => loadFixtures()['broker-market']!
+  // prices are held in yuan, as the screens show them: a figure in 万 would read "16.8元"
+  it.each([
+    ['houses for sale', () => market().houses.filter((h) => h.type !== 3), 100000],
+    ['monthly rents', () => market().houses.filter((h) => h.type === 3), 500],
+    ['cars', () => market().cars, 10000],
+  ])('%s are priced in yuan', (_what, rows, floor) => {
+    expect(
+      rows()
+        .filter((r) => new Big(r.price).lt(floor))
+        .map((r) => r.title),
+    ).toEqual([])
+  })
+
+  it('every listing for sale falls in a bounded price band of its market', () => {
+    const { houses, cars, priceRanges } = market()
+    const inBand = (price: string, bands: typeof priceRanges.house) =>
+      bands.some(
+        (b) =>
+          b.min !== '' &&
+          new Big(price).gte(String(b.min)) &&
+          (b.max === '' || new Big(price).lte(String(b.max))),
+      )
+    const forSale = [
+      ...houses.filter((h) => h.type !== 3).map((h) => [h, priceRanges.house] as const),
+      ...cars.map((c) => [c, priceRanges.car] as const),
+    ]
+    expect(forSale.filter(([row, bands]) => !inBand(row.price, bands)).map(([row]) => row.title)).toEqual([])
   })
 })

@@ -28,7 +28,7 @@ describe('demo broker markets', () => {
     ['all houses', {}, [1, 2, 3, 4]],
     ['by city', { city: 440300 }, [1, 2]],
     ['by type', { type: 3 }, [3]],
-    ['by price band', { minPrice: 400, maxPrice: 600 }, [1, 4]],
+    ['by price band', { minPrice: 4000000, maxPrice: 6000000 }, [1, 4]],
     ['by keyword', { keyword: '学区' }, [4]],
   ])('lists %s', async (_n, filter, ids) => {
     const { data } = await BrokerHouseApi.getHouseListApi({ page: 1, limit: 10, ...filter })

@@ -76,7 +76,7 @@ describe("broker's own listing records", () => {
       house_status: '3',
       keyword: '花园',
       minPrice: '0',
-      maxPrice: '200',
+      maxPrice: '2000000',
     })
   })
 

@@ -66,7 +66,7 @@ describe('filtered market list', () => {
     await list.paged.load()
     const sent = queries().slice(1)
     expect(sent.length).toBeGreaterThanOrEqual(2)
-    for (const q of sent) expect(q).toMatchObject({ minPrice: '0', maxPrice: '200' })
+    for (const q of sent) expect(q).toMatchObject({ minPrice: '0', maxPrice: '2000000' })
     expect(sent.some((q) => 'price' in q)).toBe(false)
     expect(sent.at(-1)).toMatchObject({ keyword: '花园' })
     list.tapEntry(1)
@@ -80,7 +80,7 @@ describe('filtered market list', () => {
     await settle()
     const prices = list.rows.value.map((r) => Number(r.source.price))
     expect(prices.length).toBeGreaterThan(0)
-    expect(prices.every((p) => p >= 200 && p <= 400)).toBe(true)
+    expect(prices.every((p) => p >= 2000000 && p <= 4000000)).toBe(true)
   })
 
   it('removes a filter whose option has an empty value and shows its text', async () => {
