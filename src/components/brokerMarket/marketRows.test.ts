@@ -20,7 +20,7 @@ const house = (over: Partial<BrokerListingRecord>): BrokerListingRecord => ({
   ...over,
 })
 const car = (over: Partial<BrokerListingRecord>): BrokerListingRecord =>
-  house({ type: 2, year: '2022', mileage: '32000', province: 440000, price: '16.8', ...over })
+  house({ type: 2, year: '2022', mileage: '32000', province: 440000, price: '168000', ...over })
 
 describe('hall rows', () => {
   it.each([
@@ -52,27 +52,36 @@ describe('hall rows', () => {
   })
 
   it.each([
-    ['a number province', car({ province: 440000 }), '2022 | 32000公里 | 广东省', '二手车'],
+    ['a number province', car({ province: 440000 }), '2022 | 3.2万公里 | 广东省', '二手车'],
     [
       'a text province matching a numeric option',
       car({ province: 310000 }),
-      '2022 | 32000公里 | 上海市',
+      '2022 | 3.2万公里 | 上海市',
       '二手车',
     ],
     [
-      'an unmatched province and a decimal mileage',
-      car({ mileage: '3.50', province: 999 }),
-      '2022 | 3.5公里 | ',
+      'an unmatched province and a mileage past two places',
+      car({ mileage: '35049.50', province: 999 }),
+      '2022 | 3.5万公里 | ',
       '二手车',
     ],
-    ['type 5 and type 3 are new cars', car({ type: 5 }), '2022 | 32000公里 | 广东省', '新车'],
-    ['a rental code is no car tag', car({ type: 3 }), '2022 | 32000公里 | 广东省', '新车'],
+    ['type 5 and type 3 are new cars', car({ type: 5 }), '2022 | 3.2万公里 | 广东省', '新车'],
+    ['a rental code is no car tag', car({ type: 3 }), '2022 | 3.2万公里 | 广东省', '新车'],
   ])('a car row: %s', (_n, row, line, tagText) => {
-    expect(hallRow(row, 'car', areas)).toMatchObject({ line, tagText, amount: '16.8元' })
+    expect(hallRow(row, 'car', areas)).toMatchObject({ line, tagText, amount: '168000元' })
+  })
+
+  it.each([
+    ['8000', '0.8'],
+    ['125000', '12.5'],
+    ['0', '0'],
+    ['abc', 'abc'],
+  ])('a mileage of %s kilometres reads %s万公里', (mileage, shown) => {
+    expect(hallRow(car({ mileage }), 'car', []).line).toBe(`2022 | ${shown}万公里 | `)
   })
 
   it('names no province before the area options arrive', () => {
-    expect(hallRow(car({}), 'car', []).line).toBe('2022 | 32000公里 | ')
+    expect(hallRow(car({}), 'car', []).line).toBe('2022 | 3.2万公里 | ')
   })
 
   it.each([
@@ -89,7 +98,7 @@ describe('hall rows', () => {
       line: '3室2厅1卫 | 80m²',
       amount: '99.90元',
     })
-    expect(listRow(car({ fee: '99.90' }), 'car', areas).amount).toBe('16.8元')
+    expect(listRow(car({ fee: '99.90' }), 'car', areas).amount).toBe('168000元')
   })
 })
 

@@ -42,10 +42,13 @@ export function firstPicture(img: BrokerListingRecord['listing_img']): string {
   return typeof first === 'string' && first ? serverImage(first) : ''
 }
 
-/** A mileage as a number ("3.50" reads 3.5); a malformed one as sent. */
+/**
+ * A mileage held in kilometres (as the publishing form takes it), in ten thousands of kilometres to two
+ * places with no trailing zeros: "32000" reads 3.2, "41000.5" reads 4.1; a malformed one as sent.
+ */
 export function mileageText(value: unknown): string {
   try {
-    return parseAmount(shown(value) as string).toString()
+    return parseAmount(shown(value)).div(10000).round(2, Big.roundHalfUp).toString()
   } catch {
     return shown(value)
   }
@@ -98,9 +101,8 @@ export function hallRow(
   return base(row, g, picture, carLine(row, areas), `${shown(row.price)}元`)
 }
 
-// kilometres, as the publishing form labels the field
 function carLine(row: BrokerListingRecord, areas: readonly FilterOptionRecord[]) {
-  return `${shown(row.year)} | ${mileageText(row.mileage)}公里 | ${provinceName(row.province, areas)}`
+  return `${shown(row.year)} | ${mileageText(row.mileage)}万公里 | ${provinceName(row.province, areas)}`
 }
 
 /** A filtered list's row: no tag; the house shows its fee, the car its price. */
