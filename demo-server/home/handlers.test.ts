@@ -64,7 +64,7 @@ describe('demo daily sign-in', () => {
     const [a, b] = await Promise.all([sign('tap-1'), sign('tap-1')])
     expect(a).toEqual({ status: 200, msg: 'success', data: { contribution: '5', integral: '10' } })
     expect(b).toEqual(a)
-    expect(balances(1)).toEqual(['510', '5'])
+    expect(balances(1)).toEqual(['510', '45'])
     expect(entriesOf(server.state(), 1).map((e) => [e.account, e.amount, e.reason, e.requestId])).toEqual([
       ['contribution', '5.00', '签到奖励', 'tap-1'],
       ['integral', '10', '签到奖励', 'tap-1'],

@@ -33,15 +33,18 @@ describe('demo wallet: seeded figures and ledgers', () => {
   it('opens the shopper with income and 23 contribution rows that add up to the balance', async () => {
     await as(1)
     const u = (await getUserInfo()).data
-    expect([u.contribution, u.person_income, u.center_income]).toEqual(['0.00', '300.00', '150.00'])
+    expect([u.contribution, u.person_income, u.center_income]).toEqual(['40.00', '300.00', '150.00'])
     const pages = [1, 2, 3, 4].map((page) => getContributionList({ page, limit: 10 }))
     const rows = (await Promise.all(pages)).map((a) => a.data)
     expect(rows.map((r) => r.length)).toEqual([10, 10, 3, 0])
     const all = rows.flat()
     expect(all.some((r) => r.pm === 0)).toBe(true)
-    // every row's signed amount, summed exactly in cents, gives the balance
-    const cents = all.reduce((sum, r) => sum + (r.pm ? 1 : -1) * Math.round(Number(r.number) * 100), 0)
-    expect(cents).toBe(0)
+    // every row's signed amount, summed exactly in cents from the oldest, gives the balance, and the
+    // running figure never goes below nothing (a conversion spends only what was there)
+    const moves = all.map((r) => (r.pm ? 1 : -1) * Math.round(Number(r.number) * 100)).reverse()
+    const running = moves.map((_m, i) => moves.slice(0, i + 1).reduce((a, b) => a + b, 0))
+    expect(running.at(-1)).toBe(4000)
+    expect(Math.min(...running)).toBeGreaterThanOrEqual(0)
   })
 
   it('answers the income ledger by the field asked and refuses another', async () => {
