@@ -31,14 +31,27 @@ const tab = async (name: string) => {
 
 describe('the message centre', () => {
   it.each(['pages/users/message_center_tab/index', 'pages/users/message_center/index'])(
-    '%s lists the notices with the one unread marked, "--" for an empty title',
+    '%s lists the notices with the one unread marked, each with its title',
     async (route) => {
       await start(route)
       expect(all('notice-row')).toHaveLength(4)
       expect(all('notice-unread')).toHaveLength(1)
-      expect(all('notice-row').map((r) => r.find('.messages__title').text())).toContain('--')
+      expect(all('notice-row').map((r) => r.find('.messages__title').text())).not.toContain('--')
     },
   )
+
+  it('shows "--" for a notice without a title', async () => {
+    const untitled = {
+      id: 9,
+      type: 2,
+      look: 1,
+      title: '',
+      add_time: '2026-12-24 10:00',
+      content: '<p>维护</p>',
+    }
+    await start('pages/users/message_center/index', { getMessageNotices: () => [untitled] })
+    expect(all('notice-row').map((r) => r.find('.messages__title').text())).toEqual(['--'])
+  })
 
   it('the conversations: a hostile text runs nothing, voice reads [语音], no count for 0 unread', async () => {
     await start()
