@@ -40,9 +40,12 @@ describe('generated pictures', () => {
     expect(placeholderSvg('<b>&甜.svg')).toContain('&#60;b&#62;&#38;甜')
   })
 
-  it('draws a theme ground in its colour and without words', () => {
-    const svg = placeholderSvg('red-bg.png', 690, 300)
-    expect(svg).toContain('#e93323')
+  it.each([
+    ['red-bg.png', '#e93323'],
+    ['activity-bg.svg', '#ffd9cf'],
+  ])('draws the ground %s in its colour and without words', (name, colour) => {
+    const svg = placeholderSvg(name, 690, 300)
+    expect(svg).toContain(colour)
     expect(svg).not.toMatch(/<text/)
   })
 

@@ -19,6 +19,8 @@ const labels: Record<string, string> = {
   'cube-top': '居家好物',
   'cube-bottom': '零食特惠',
   'home-bg': 'Velmora 商城',
+  // drawn as a plain ground without its name (see grounds below)
+  'activity-bg': '活动背景',
   logo: 'Velmora',
   'news-logo': '快讯',
   'member-day': '会员日',
@@ -315,7 +317,10 @@ function lines(label: string, width: number, height: number): { rows: string[]; 
   return { rows, size: fit(rows) }
 }
 
-/** The theme grounds the user centre lays under its newcomer strip ("red-bg"): colour only, no words. */
+/**
+ * The grounds laid under other things: the user centre's newcomer strip ("red-bg") and a product's
+ * activity background ("activity-bg"). Colour only, no words.
+ */
 const grounds: Record<string, readonly [string, string]> = {
   red: ['#e93323', '#f76b4f'],
   blue: ['#1db0fc', '#5cc8fd'],
@@ -325,6 +330,8 @@ const grounds: Record<string, readonly [string, string]> = {
   gold: ['#e0a558', '#ecc187'],
   // the newcomer strip's own ground
   new: ['#f35749', '#fb9a7e'],
+  // a product's activity ground, laid under its name and price
+  activity: ['#ffd9cf', '#ffe9c7'],
 }
 
 function groundSvg([from, to]: readonly [string, string], width: number, height: number): string {
