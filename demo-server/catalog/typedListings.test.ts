@@ -5,6 +5,7 @@ import { getCarDetail } from '@/services/productApi'
 import { CarBrandApi } from '@/services/brokerApi'
 import { getCityData } from '@/services/shellApi'
 import type { GoodsQueryRecord } from '@/services/catalogApi'
+import { estateFacts, type EstateFields } from '@/domain/product/typed'
 
 let demo: DemoBackend
 
@@ -82,6 +83,21 @@ describe('demo real-estate list and house videos', () => {
       const rooms = Number((await getCarDetail(r.id)).data.storeInfo.fang_number)
       expect(layout === 6 ? rooms > 5 : rooms === layout).toBe(true)
     }
+  })
+
+  it('gives every listed property its orientation, floor band and floors: no fact row reads 暂无数据', async () => {
+    // the mall's own sample of unknown figures (a product of the goods data) stays out
+    const listed = new Set(demo.server.state().fixtures['typed-listings']!.estates.map((e) => e.id))
+    const rows = (await getRealEstateList({ limit: 50 })).data.filter((r) => listed.has(r.id))
+    expect(rows).toHaveLength(listed.size)
+    const gaps: string[] = []
+    for (const r of rows) {
+      const facts = estateFacts((await getCarDetail(r.id)).data.storeInfo as EstateFields)
+      const floor = facts.find((f) => f.label === '楼层')!.value
+      if (!/^[低中高]楼层（共\d+层）$/.test(floor)) gaps.push(`${r.id} ${floor}`)
+      if (facts.some((f) => f.value.includes('暂无数据'))) gaps.push(`${r.id} 暂无数据`)
+    }
+    expect(gaps).toEqual([])
   })
 
   it('lists the house videos by the same filters, 20 a page, each a playable product', async () => {

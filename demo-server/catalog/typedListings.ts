@@ -45,6 +45,14 @@ export interface DemoListingEstate {
   ting_number: number
   build_area: string
   unit_price: string
+  /** The floor band: 1 low, 2 middle, 3 high. */
+  floor: number
+  /** The number of floors of the building. */
+  all_floor: number
+  /** 1 east, 2 west, 3 south, 4 north. */
+  orient: number
+  /** 1 with a lift. */
+  elevator: number
   /** The total price for sale, the monthly rent for rent. */
   service_price: string
   special_price: number
@@ -98,6 +106,10 @@ const estateShape: Check<DemoListingEstate> = object({
   ting_number: int,
   build_area: decimal,
   unit_price: decimal,
+  floor: int,
+  all_floor: int,
+  orient: int,
+  elevator: int,
   service_price: decimal,
   special_price: int,
   shortlisted: int,
@@ -218,6 +230,10 @@ const estateProduct = (s: DemoState, e: DemoListingEstate): DemoProduct =>
     wei_number: 1,
     build_area: e.build_area,
     unit_price: e.unit_price,
+    floor: e.floor,
+    all_floor: e.all_floor,
+    orient: e.orient,
+    elevator: e.elevator,
     special_price: e.special_price,
     shortlisted: e.shortlisted,
     labelList: e.labelList,
