@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
 import {
@@ -17,6 +18,7 @@ import { getUserInfo, getStoreUserInfo } from '@/services/userApi'
 import { refusal } from '@/test/refusal'
 import { completeProviderPayment } from '../payment/payments'
 import { entriesOf } from '../ledger/ledger'
+import { walletData } from './wallet'
 import type { DemoOrderInfo } from '@/platform/payment'
 
 let demo: DemoBackend
@@ -45,6 +47,19 @@ describe('demo wallet: seeded figures and ledgers', () => {
     const running = moves.map((_m, i) => moves.slice(0, i + 1).reduce((a, b) => a + b, 0))
     expect(running.at(-1)).toBe(4000)
     expect(Math.min(...running)).toBeGreaterThanOrEqual(0)
+  })
+
+  it('seeds every balance a user record holds with past rows that add up to it', () => {
+    const sums = new Map<string, Big>()
+    for (const r of walletData(demo.server.state()).past) {
+      const key = `${r.uid} ${r.account}`
+      sums.set(key, (sums.get(key) ?? new Big(0)).plus(r.amount))
+    }
+    for (const [key, sum] of sums) {
+      const [uid, account] = key.split(' ') as [string, string]
+      const held = (user(Number(uid)) as unknown as Record<string, unknown>)[account]
+      if (held !== undefined) expect(sum.toFixed(2), key).toBe(new Big(String(held)).toFixed(2))
+    }
   })
 
   it('answers the income ledger by the field asked and refuses another', async () => {
