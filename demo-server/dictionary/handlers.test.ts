@@ -27,12 +27,14 @@ describe("demo broker's own lists", () => {
     const all = (await BrokerApi.getHouseListByBroker({ page: 1, limit: 100 })).data
     expect(all.list.every((h) => (h as { broker_id?: number }).broker_id === 4)).toBe(true)
     expect(all.total).toBe(all.list.length)
-    const band = (await BrokerApi.getHouseListByBroker({ page: 1, limit: 100, minPrice: 230, maxPrice: 480 }))
-      .data
+    // prices in yuan: 2,300,000 to 4,800,000
+    const band = (
+      await BrokerApi.getHouseListByBroker({ page: 1, limit: 100, minPrice: 2300000, maxPrice: 4800000 })
+    ).data
     const prices = band.list.map((h) => Number(h.price))
-    expect(prices).toContain(230)
-    expect(prices).toContain(480)
-    expect(prices.every((p) => p >= 230 && p <= 480)).toBe(true)
+    expect(prices).toContain(2300000)
+    expect(prices).toContain(4800000)
+    expect(prices.every((p) => p >= 2300000 && p <= 4800000)).toBe(true)
     const down = (await BrokerCarApi.getCarListApi1({ page: 1, limit: 100, car_status: -3 })).data
     expect(down.list.length).toBeGreaterThan(0)
     expect(down.list.every((c) => c.car_status?.key === -3)).toBe(true)

@@ -25,8 +25,8 @@ describe('broker filter options', () => {
       { text: '广东省', value: 440000 },
       { text: '北京市', value: 110000 },
     ])
-    expect(prices[1]).toEqual({ text: '200万以下', value: [0, 200] })
-    expect(carPrices.at(-1)).toEqual({ text: '20万以上', value: [20, ''] })
+    expect(prices[1]).toEqual({ text: '200万以下', value: [0, 2000000] })
+    expect(carPrices.at(-1)).toEqual({ text: '20万以上', value: [200000, ''] })
     await Promise.all([house.getAreas(), house.getPrices(), house.getCarPrices()])
     expect([
       calls('city_data'),
