@@ -44,7 +44,7 @@ const row = (over: Partial<StoreGoodsSpecRecord> = {}): StoreGoodsSpecRecord => 
 const failures = (rows: StoreGoodsSpecRecord[], share = '20') =>
   rowFailures(rows, share, (r, rules) => firstFormError({ ...r }, rules))
 
-describe('the spec rows: every row checked, the first failing rule or a too-low price', () => {
+describe('the variant rows: every row checked, the first failing rule or a too-low price', () => {
   it.each([
     [{ suk: '' }, '请输入规格库存名称'],
     [{ stock: '0' }, '库存需为大于0的整数'],
