@@ -61,7 +61,7 @@ test('store staff publish an item that enters review, then write off a scanned o
   await editor.getByTestId('editor-stock').fill('10')
   await editor.getByTestId('editor-cost').fill('100')
   await expect(editor.getByTestId('editor-price')).toHaveValue('125.00')
-  await upload(page, editor.getByTestId('editor-row-image'), 'spec.png')
+  await upload(page, editor.getByTestId('editor-row-image'), 'variant.png')
   await upload(page, editor.getByTestId('editor-description'), 'detail.png')
   await editor.getByTestId('editor-delivery-2').click()
   await editor.getByTestId('editor-publish').click()

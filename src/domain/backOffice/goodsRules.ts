@@ -27,7 +27,7 @@ export const goodsFormRules: readonly GoodsRule[] = [
   { name: 'delivery_type', checkType: 'notnull', errorMsg: '请选择配送方式' },
 ]
 
-/** One spec row's rules; the first failing one is the row's message. */
+/** One variant row's rules; the first failing one is the row's message. */
 export const goodsRowRules: readonly GoodsRule[] = [
   { name: 'suk', checkType: 'notnull', errorMsg: '请输入规格库存名称' },
   { name: 'stock', checkType: 'notnull', errorMsg: '请输入库存' },
@@ -84,7 +84,7 @@ const ids = (v: unknown): Array<number | string> =>
     ? v.filter((x): x is number | string => typeof x === 'number' || typeof x === 'string')
     : []
 
-/** A spec row as loaded: missing texts empty, a missing picture list empty. */
+/** A variant row as loaded: missing texts empty, a missing picture list empty. */
 export function specRowOf(raw: unknown): StoreGoodsSpecRecord {
   const r = (raw ?? {}) as Record<string, unknown>
   return {

@@ -8,7 +8,7 @@ export interface CategoryNodeRecord {
   children?: CategoryNodeRecord[]
 }
 
-/** One spec and stock row of a store goods item. */
+/** One variant row of a store goods item, with its price and stock. */
 export interface StoreGoodsSpecRecord {
   suk: string
   stock: string
