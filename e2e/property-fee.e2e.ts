@@ -17,6 +17,7 @@ test('a resident pays a property fee with Kovit, finds it in the records, and th
   await page.goto('/')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
   await page.locator('nav.tab-bar button', { hasText: '我的' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/user/index')
   await topScreen(page).getByText('物业缴费', { exact: true }).click()
 
   const fee = topScreen(page)
