@@ -24,7 +24,13 @@ async function start(handlers?: HandlerTable) {
   await restart('/pages/index/index')
   await settle(6)
   await open('/pages/property/index')
-  await settle(10)
+  // Under load the screen's chunk can take longer than a few rounds to arrive.
+  for (let i = 0; i < 100 && !topFrame(wrapper)?.find('[data-test="fee-amount"]').exists(); i++) {
+    await new Promise((r) => setTimeout(r, 20))
+    await settle(2)
+  }
+  await demo.answered()
+  await settle(4)
 }
 
 const frame = () => topFrame(wrapper)!
