@@ -36,7 +36,6 @@ import {
   type ReviewRecord,
 } from '@/services/productApi'
 import { getUserInfo } from '@/services/userApi'
-import { sanitizeHtml } from '@/components/richText/sanitize'
 import { toLogin } from '@/services/loginGate'
 import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
@@ -196,6 +195,18 @@ export function useGoodsDetail(
     }
   }
 
+  // the sanitiser is large and the description lies below the first screen: it loads after the rest
+  let descriptionSeq = 0
+  function showDescription(html: string) {
+    const mine = ++descriptionSeq
+    s.description = ''
+    if (!html) return
+    void import('@/components/richText/sanitize').then(({ sanitizeHtml }) => {
+      // the rewrite works on sanitised markup, so it only ever meets real tags; the view sanitises again
+      if (mine === descriptionSeq) s.description = rewriteDescription(sanitizeHtml(html))
+    })
+  }
+
   function applyDetail(d: ProductDetailRecord) {
     const info = d.storeInfo
     const kinds = orderDeliveryKinds(info.delivery_type, info.type)
@@ -207,8 +218,7 @@ export function useGoodsDetail(
     s.ensureInfo.ensure = info.ensure ?? []
     s.ensureInfo.ensureTitle = ensureTitle(info.ensure)
     s.specsInfo.specs = info.specs ?? []
-    // the rewrite works on sanitised markup, so it only ever meets real tags; the view sanitises again
-    s.description = rewriteDescription(sanitizeHtml(info.description ?? ''))
+    showDescription(info.description ?? '')
     s.posterTitle = d.product_poster_title ?? ''
     s.reply = reviewsOf(d.reply)
     s.replyCount = Number(d.replyCount ?? 0) || 0
