@@ -9,6 +9,7 @@ import { REQUEST_ID_HEADER, type EndpointRecord } from '../src/services/endpoint
 import { Answer, DemoFailure, LOGIN_EXPIRED, ok, type ApiReply } from './envelope'
 import type { Handler, HandlerContext, HandlerTable } from './handlers'
 import { placeholderSvg } from './images'
+import { pictureSize, writtenPicture } from './pictures'
 import { checkEveryFixture, freshState, type DemoState, type DemoUser } from './state'
 import { handlers as allHandlers } from './routes'
 import { uploads } from './public/uploads'
@@ -204,11 +205,12 @@ export function buildDemoServer(options: DemoServerOptions = {}): DemoServer {
   app.get('/demo-img/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     const { w, h } = req.query as { w?: string; h?: string }
-    reply
-      .header('Access-Control-Allow-Origin', '*')
-      .header('Cache-Control', 'public, max-age=3600')
-      .type('image/svg+xml')
-      .send(placeholderSvg(name, Number(w) || 400, Number(h) || 400))
+    const { width, height } = pictureSize(w, h)
+    reply.header('Access-Control-Allow-Origin', '*').header('Cache-Control', 'public, max-age=3600')
+    // the pictures the demo data names are photos written ahead; any other is drawn
+    const written = writtenPicture(name, width, height)
+    if (written) return reply.type('image/webp').send(written)
+    return reply.type('image/svg+xml').send(placeholderSvg(name, width, height))
   })
   registerPaymentPages(app, () => state)
   registerSignInPages(app, () => state)

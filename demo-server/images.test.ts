@@ -7,6 +7,7 @@ import { buildDemoServer } from './app'
 import { pictureLabel, placeholderSvg } from './images'
 
 const fixtures = fileURLToPath(new URL('./fixtures/', import.meta.url))
+const pictures = fileURLToPath(new URL('./pictures/', import.meta.url))
 
 describe('generated pictures', () => {
   it.each([
@@ -60,8 +61,8 @@ describe('picture routes of the demo back end', () => {
   afterAll(() => server.app.close())
 
   it.each([
-    ['/demo-img/banner-house.svg?w=750&h=375', '滨江好房'],
-    ['/demo-img/%E6%BB%A8%E6%B1%9F%E8%8A%B1%E5%9B%AD.svg', '滨江花园'],
+    ['/demo-img/banner-house.svg?w=640&h=333', '滨江好房'],
+    ['/demo-img/%E6%BB%A8%E6%B1%9F%E8%8A%B1%E5%9B%AD.svg?w=401', '滨江花园'],
     ['/statics/images/no-thing.png', '暂无内容'],
     ['/uploads/system/home_sign2.png', '每日签到'],
     ['/uploads/system/signRed.jpg', '签到成功'],
@@ -71,5 +72,23 @@ describe('picture routes of the demo back end', () => {
     expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
     expect(res.headers['access-control-allow-origin']).toBe('*')
     expect(res.body).toContain(label)
+  })
+
+  it.each([
+    ['/demo-img/user-banner-house.svg?w=690&h=180', 'user-banner-house.svg@690x180.webp'],
+    ['/demo-img/goods-1.svg', 'goods-1.svg@400x400.webp'],
+  ])('%s answers the photo written ahead for it', async (url, file) => {
+    const res = await server.app.inject({ method: 'GET', url })
+    expect(res.headers['content-type']).toBe('image/webp')
+    expect(res.rawPayload.equals(readFileSync(join(pictures, file)))).toBe(true)
+    expect(res.rawPayload.toString('latin1', 8, 12)).toBe('WEBP')
+  })
+
+  it('never reads a file an address names outside the written pictures', async () => {
+    for (const name of ['..%2Fapp.ts', '..%2Fpictures.ts', '%2Fetc%2Fpasswd']) {
+      const res = await server.app.inject({ method: 'GET', url: `/demo-img/${name}` })
+      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+      expect(res.body).toContain('示例图片')
+    }
   })
 })

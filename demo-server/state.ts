@@ -5,7 +5,8 @@ import { ShapeError, arrayOf, decimal, int, object, optional, str, type Check } 
 import type { UserInfoRecord } from '../src/domain/user'
 
 // under the test runner's DOM environment import.meta.url is not a file address, dirname is
-const here = (import.meta as { dirname?: string }).dirname ?? fileURLToPath(new URL('.', import.meta.url))
+/** The demo back end's own folder. */
+export const here = (import.meta as { dirname?: string }).dirname ?? fileURLToPath(new URL('.', import.meta.url))
 const fixturesDir = join(here, 'fixtures')
 
 /** A user as the demo keeps it: the client's user record plus the login and the demo's own marks. */
