@@ -96,9 +96,8 @@ async function timeFirstScreen(browser: Browser, base: string, reset: () => void
 
 const LIST_PAGE = 20
 
-// The rows' pictures are raster images, one address each, as a catalogue serves photos: the demo's
-// own pictures are SVG drawings, which the browser draws on the page's main thread, and would make
-// the list's figures those of the drawings.
+// The rows' pictures are photos of one address each, as a catalogue serves one per product: the
+// demo's own are a few dozen, which the browser would take from its cache after the first pages.
 const BENCH_PICTURES = '/bench-pictures/'
 const servePictures = (app: FastifyInstance) =>
   app.get(`${BENCH_PICTURES}:name`, async (req, reply) =>
