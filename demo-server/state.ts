@@ -6,7 +6,8 @@ import type { UserInfoRecord } from '../src/domain/user'
 
 // under the test runner's DOM environment import.meta.url is not a file address, dirname is
 /** The demo back end's own folder. */
-export const here = (import.meta as { dirname?: string }).dirname ?? fileURLToPath(new URL('.', import.meta.url))
+export const here =
+  (import.meta as { dirname?: string }).dirname ?? fileURLToPath(new URL('.', import.meta.url))
 const fixturesDir = join(here, 'fixtures')
 
 /** A user as the demo keeps it: the client's user record plus the login and the demo's own marks. */
