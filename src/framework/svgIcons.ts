@@ -1,5 +1,5 @@
 /**
- * The icons the frame and the home's first screen draw, as SVG paths on a 24-unit square: they come
+ * The icons the frame, the home's first screen and the product screens' bars draw, as SVG paths on a 24-unit square: they come
  * with the code that draws them instead of waiting for an icon font. A path marked `fill` is filled,
  * the others are stroked.
  */
@@ -56,6 +56,26 @@ export const svgIcons = {
   ],
   apps: [{ d: 'M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z' }],
   bars: [{ d: 'M4 6h16M4 12h16M4 18h16' }],
+  service: [
+    { d: 'M4.5 14v-2.5a7.5 7.5 0 0 1 15 0V14' },
+    { d: 'M4.5 13.5h2.5v5H5.5a1 1 0 0 1-1-1zM19.5 13.5H17v5h1.5a1 1 0 0 0 1-1z' },
+    { d: 'M17 18.5c0 1.5-1.5 2.5-4 2.5' },
+  ],
+  star: [{ d: 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z' }],
+  'star-filled': [
+    { d: 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z', fill: true },
+  ],
+  share: [
+    { d: circle(17.5, 5.5, 2.5) },
+    { d: circle(6.5, 12, 2.5) },
+    { d: circle(17.5, 18.5, 2.5) },
+    { d: 'M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9' },
+  ],
+  phone: [
+    {
+      d: 'M6.6 3.5h2.6l1.3 4.2-1.9 1.5a11 11 0 0 0 6.2 6.2l1.5-1.9 4.2 1.3v2.6a2 2 0 0 1-2.2 2A15.5 15.5 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2z',
+    },
+  ],
   ellipsis: [
     { d: circle(5, 12, 1.8), fill: true },
     { d: circle(12, 12, 1.8), fill: true },
