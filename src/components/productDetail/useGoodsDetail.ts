@@ -1,4 +1,4 @@
-import { computed, reactive, shallowRef, watch, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { back, onBusEvent, onPageShow, onPageUnload, open, restart, usePage } from '@/framework'
 import { globalData } from '@/config/globalData'
 import { useColorStyle } from '@/config/theme'
@@ -195,11 +195,13 @@ export function useGoodsDetail(
     }
   }
 
-  // the sanitiser is large and the description lies below the first screen: it loads after the rest
+  // the sanitiser is large and the description lies below the first screen: it is prepared once the
+  // placeholder has gone, after the product's own pictures
+  let descriptionHtml = ''
   let descriptionSeq = 0
-  function showDescription(html: string) {
+  function showDescription() {
     const mine = ++descriptionSeq
-    s.description = ''
+    const html = descriptionHtml
     if (!html) return
     void import('@/components/richText/sanitize').then(({ sanitizeHtml }) => {
       // the rewrite works on sanitised markup, so it only ever meets real tags; the view sanitises again
@@ -218,7 +220,9 @@ export function useGoodsDetail(
     s.ensureInfo.ensure = info.ensure ?? []
     s.ensureInfo.ensureTitle = ensureTitle(info.ensure)
     s.specsInfo.specs = info.specs ?? []
-    showDescription(info.description ?? '')
+    descriptionHtml = info.description ?? ''
+    descriptionSeq++
+    s.description = ''
     s.posterTitle = d.product_poster_title ?? ''
     s.reply = reviewsOf(d.reply)
     s.replyCount = Number(d.replyCount ?? 0) || 0
@@ -284,6 +288,7 @@ export function useGoodsDetail(
     later(() => {
       s.showSkeleton = false
       s.isNodes++
+      showDescription()
     }, SKELETON_MS)
   }
 
@@ -402,10 +407,18 @@ export function useGoodsDetail(
     DeviceCache.clear(FORM_TYPE_CART_KEY)
     if (lostLogin !== null && s.loadError && app.isLogin && app.token !== lostLogin) retryDetail()
   })
+  // a store chosen before the popup is drawn is loaded once it is (the screen draws it for this)
+  const pendingStore = ref<number | string | null>(null)
   onBusEvent('activeFn', (picked?: { id?: number | string; name?: string }) => {
     if (!picked || picked.id === undefined) return
     s.store_id = picked.id
-    void popup.value?.getList(picked.id)
+    if (popup.value) void popup.value.getList(picked.id)
+    else pendingStore.value = picked.id
+  })
+  watch(popup, (handle) => {
+    if (!handle || pendingStore.value === null) return
+    void handle.getList(pendingStore.value)
+    pendingStore.value = null
   })
   const stopLoginWatch = watch(
     () => app.isLogin,
@@ -427,6 +440,8 @@ export function useGoodsDetail(
     s,
     variant,
     select,
+    /** A store was chosen while the popup was not drawn yet. */
+    popupAwaited: computed(() => pendingStore.value !== null),
     theme,
     colorStyle,
     load,

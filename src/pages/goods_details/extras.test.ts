@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // the description goes through the sanitiser, which needs a full HTML parser
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { eventBus, restart } from '@/framework'
@@ -45,6 +45,14 @@ async function openDetail(id: number, login = true) {
 }
 
 const frame = () => topFrame(wrapper)!
+
+/** Waits for the placeholder to go: the blocks below the first screen and the closed popups follow it. */
+async function contentShown() {
+  await vi.waitFor(() => expect(frame().find('.goods-detail__content--loading').exists()).toBe(false), {
+    timeout: 3000,
+  })
+  await settle(8)
+}
 const el = (test: string) => frame().find(`[data-test="${test}"]`)
 const all = (test: string) => frame().findAll(`[data-test="${test}"]`)
 const sentTo = (path: string) => demo.sent.filter((r) => r.url.includes(`/api/${path}`))
@@ -60,6 +68,7 @@ const tap = async (test: string, i = 0) => {
 describe('goods detail: recommendations', () => {
   it('shows 13 recommendations in groups of 6, 6 and 1 with a 推荐 tab before 详情', async () => {
     await openDetail(1)
+    await contentShown()
     expect(sentTo('product/recommend/1')).toHaveLength(1)
     const groups = frame().findAll('.gd-recommend .van-swipe-item')
     expect(groups.map((g) => g.findAll('[data-test="gd-recommend"]').length)).toEqual([6, 6, 1])
@@ -68,6 +77,7 @@ describe('goods detail: recommendations', () => {
 
   it('replaces this screen with a recommended product, and does nothing for an activity of type 4', async () => {
     await openDetail(1)
+    await contentShown()
     const cards = () => all('gd-recommend')
     // the sixth card (海苔 9 + 5) carries an activity of type 4
     await cards()[5]!.trigger('click')
@@ -119,12 +129,14 @@ describe('goods detail: coupons, promotions, packages and the background', () =>
 
   it('shows the promotions with their end, the packages and the activity background', async () => {
     await openDetail(3)
+    await contentShown()
     await tap('gd-promotions')
     expect(wrapper.findAll('[data-test="gd-promotion"]').map((p) => p.text())[0]).toMatch(
       /^限时折扣截止 \d{4}-\d{2}-\d{2}$/,
     )
     wrapper.unmount()
     await openDetail(1)
+    await contentShown()
     const packs = all('gd-package').map((p) => p.text())
     expect(packs[0]).toContain('有机高山绿 + 进口黑巧克')
     expect(packs[0]).toContain('库存：20')

@@ -67,6 +67,14 @@ async function openDetail(id: number | string, options: OpenOptions = {}) {
 }
 
 const frame = () => topFrame(wrapper)!
+
+/** Waits for the placeholder to go: the blocks below the first screen and the closed popups follow it. */
+async function contentShown() {
+  await vi.waitFor(() => expect(frame().find('.goods-detail__content--loading').exists()).toBe(false), {
+    timeout: 3000,
+  })
+  await settle(8)
+}
 const el = (test: string) => frame().find(`[data-test="${test}"]`)
 const all = (test: string) => frame().findAll(`[data-test="${test}"]`)
 const tap = async (test: string) => {
@@ -101,6 +109,7 @@ describe('goods detail: loading', () => {
 
   it('shows the description without its script or event handlers', async () => {
     await openDetail(1)
+    await contentShown()
     const html = el('gd-description').html()
     expect(html).toContain('图片仅供参考')
     expect(html).not.toMatch(/<script|onerror|__descPwned/)
@@ -141,6 +150,7 @@ describe('goods detail: favourite', () => {
 describe('goods detail: the cart', () => {
   it('adds the chosen variant and quantity and raises the cart count', async () => {
     await openDetail(2)
+    await contentShown()
     await tap('gd-join') // the first press opens the popup
     expect(popupShown()).toBe(true)
     expect(sentTo('cart/add')).toHaveLength(0)

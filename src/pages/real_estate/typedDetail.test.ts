@@ -71,11 +71,16 @@ describe('real-estate detail', () => {
     expect(frame().findAll('video')).toHaveLength(0)
     expect(el('estate-tab-0').classes()).toContain('estate__tab--on')
     expect(footer()).toEqual(['加入购物车', '立即购买'])
-    expect(
-      frame()
-        .findAll('.gd-header__tab')
-        .map((t) => t.text()),
-    ).toEqual(['商品', '详情'])
+    // the description, and its tab, follow once the placeholder has gone
+    await vi.waitFor(
+      () =>
+        expect(
+          frame()
+            .findAll('.gd-header__tab')
+            .map((t) => t.text()),
+        ).toEqual(['商品', '详情']),
+      { timeout: 3000 },
+    )
     expect(frame().find('[data-test="gd-share"]').exists()).toBe(false)
   })
 
