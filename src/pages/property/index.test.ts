@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { eventBus, open, restart } from '@/framework'
 import { topPage } from '@/framework/pageStack'
 import { useDemoBackend, type DemoBackend } from '@/test/demoBackend'
-import { mountApp, settle, topFrame } from '@/test/mountApp'
+import { mountApp, settle } from '@/test/mountApp'
 import { typeOnKeypad } from '@/test/payKeypad'
 import type { HandlerTable } from '../../../demo-server/handlers'
 import { propertyArea } from '../../../demo-server/property/property'
@@ -25,7 +25,7 @@ async function start(handlers?: HandlerTable) {
   await settle(6)
   await open('/pages/property/index')
   // Under load the screen's chunk can take longer than a few rounds to arrive.
-  for (let i = 0; i < 100 && !topFrame(wrapper)?.find('[data-test="fee-amount"]').exists(); i++) {
+  for (let i = 0; i < 100 && !frame()?.find('[data-test="fee-amount"]').exists(); i++) {
     await new Promise((r) => setTimeout(r, 20))
     await settle(2)
   }
@@ -33,7 +33,8 @@ async function start(handlers?: HandlerTable) {
   await settle(4)
 }
 
-const frame = () => topFrame(wrapper)!
+// the fee screen's own frame, whatever the home below it is still doing under load
+const frame = () => wrapper.find('section.page-frame[data-route="pages/property/index"]')
 const toasts = () => demo.platform.feedback.toasts.map((t) => t.title)
 const payments = () => demo.sent.filter((r) => r.url.includes('/api/property/pay'))
 const paid = () => payments().map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>)
