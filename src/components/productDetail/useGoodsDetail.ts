@@ -198,14 +198,13 @@ export function useGoodsDetail(
   // the sanitiser is large and the description lies below the first screen: it is prepared once the
   // placeholder has gone, after the product's own pictures
   let descriptionHtml = ''
-  let descriptionSeq = 0
   function showDescription() {
-    const mine = ++descriptionSeq
     const html = descriptionHtml
     if (!html) return
     void import('@/components/richText/sanitize').then(({ sanitizeHtml }) => {
       // the rewrite works on sanitised markup, so it only ever meets real tags; the view sanitises again
-      if (mine === descriptionSeq) s.description = rewriteDescription(sanitizeHtml(html))
+      // (a product loaded since brings a description of its own)
+      if (html === descriptionHtml) s.description = rewriteDescription(sanitizeHtml(html))
     })
   }
 
@@ -221,7 +220,6 @@ export function useGoodsDetail(
     s.ensureInfo.ensureTitle = ensureTitle(info.ensure)
     s.specsInfo.specs = info.specs ?? []
     descriptionHtml = info.description ?? ''
-    descriptionSeq++
     s.description = ''
     s.posterTitle = d.product_poster_title ?? ''
     s.reply = reviewsOf(d.reply)
