@@ -1,6 +1,5 @@
 import { computed, ref } from 'vue'
 import { back, onPageLoad, onPageShow, onReachBottom, setTitle } from '@/framework'
-import { FORM_TYPE_CART } from '@/components/ledger/useLedgerScreen'
 import { useLedger } from '@/components/ledger/useLedger'
 import type { TimeRange } from '@/components/timeSlot/timeSlot'
 import { platform } from '@/platform'
@@ -9,7 +8,7 @@ import { spreadMoneyKind, type SpreadMoneyPage } from '@/domain/wallet/spread'
 import { toLogin } from '@/services/loginGate'
 import { moneyList } from '@/services/spreadApi'
 import { useAppStore } from '@/store'
-import { DeviceCache } from '@/utils/deviceCache'
+import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
 
 export const RECORD_LIMIT = 15
 export const SEARCH_LIMIT = 20
@@ -56,7 +55,7 @@ export function useSpreadMoney() {
 
   // every show asks for the next page, as reaching the bottom does
   onPageShow(() => {
-    DeviceCache.clear(FORM_TYPE_CART)
+    DeviceCache.clear(CacheKeys.FORM_TYPE_CART)
     const k = kind.value
     if (!k) return refuse()
     setTitle(k.title)

@@ -1,12 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onPageLoad, onPageShow, open } from '@/framework'
-import { FORM_TYPE_CART } from '@/components/ledger/useLedgerScreen'
 import { figureOr0 } from '@/domain/wallet'
 import { nextLevelId, type AgentTaskRecord, type SpreadCentreRecord } from '@/domain/wallet/spread'
 import { toLogin } from '@/services/loginGate'
 import { agentLevelList, agentLevelTaskList } from '@/services/spreadApi'
 import { useAppStore } from '@/store'
-import { DeviceCache } from '@/utils/deviceCache'
+import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
 import { failureText } from '@/utils/failure'
 
 /** The centre's doors by index; 1 to 5 and 10 lead to screens of their own. */
@@ -66,7 +65,7 @@ export function useSpreadCentre() {
     if (!app.isLogin) return void toLogin()
     void load()
   })
-  onPageShow(() => DeviceCache.clear(FORM_TYPE_CART))
+  onPageShow(() => DeviceCache.clear(CacheKeys.FORM_TYPE_CART))
 
   const user = computed(() => centre.value?.user ?? {})
   const levelInfo = computed(() => centre.value?.level_info ?? {})
