@@ -149,10 +149,11 @@ export const initialHouseSearch = (houseType: number): HouseListQuery => ({
   worder_key: '',
 })
 
-const picked = (value: unknown, menu: number, group: number): string => {
-  const v = (value as unknown[][][] | undefined)?.[menu]?.[group]?.[0]
-  return v === undefined || v === null ? '' : String(v)
-}
+/** A value as shown: nothing for a missing one. */
+const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+const picked = (value: unknown, menu: number, group: number): string =>
+  t((value as unknown[][][] | undefined)?.[menu]?.[group]?.[0])
 
 /**
  * A confirmation: a drop-down result (`value` by menu, group and values) sets the region and the
@@ -203,7 +204,6 @@ export function detailHouseType(queryType: unknown, house: HouseRecord | undefin
 
 /** The rows of the detail's facts, top to bottom, as label and text. */
 export function detailRows(h: HouseRecord, type: number): { label: string; text: string }[] {
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   const rows = [
     { label: '价格', text: `${t(h.money)}万` },
     { label: '户型', text: `${t(h.hx_shi)}室${t(h.hx_ting)}厅${t(h.hx_wei)}卫` },
@@ -250,7 +250,6 @@ export const hasPosition = (h: HouseRecord | undefined) => filled(h?.latitude)
 export function orderHousePrice(order: HouseOrderRecord): { price: string; unit: string } | null {
   const kind = Number(order.house_type)
   const h = order.house ?? {}
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   if (kind === 1) return { price: `￥${t(h.money)}万`, unit: 'x1' }
   if (kind === 2) return { price: `￥${t(h.rent_money)}`, unit: '每月' }
   return null
