@@ -19,8 +19,7 @@ export interface HolderMoveOptions {
 /** A holder's own move (conversion or sale): the record, the quantity field and the move. */
 export function useHolderMove(options: HolderMoveOptions) {
   const holder = useHolder()
-  let loading: Promise<void> = Promise.resolve()
-  useLedgerScreen({ loads: [() => (loading = holder.run())] })
+  useLedgerScreen({ loads: [holder.run] })
   const quantity = ref('')
 
   const onQuantityInput = (event: Event) => (quantity.value = keepQuantity(event))
@@ -28,7 +27,7 @@ export function useHolderMove(options: HolderMoveOptions) {
 
   const move = useKvtMove({
     ready: async () => {
-      await loading
+      await holder.settled()
       if (holder.failed.value) showMsg(holder.error.value)
       return !!holder.figures.value && !holder.failed.value
     },

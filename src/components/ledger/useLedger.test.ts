@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import type { LedgerRowRecord } from '@/domain/wallet'
 import LedgerList from './LedgerList.vue'
 import { useLedger, type LedgerConfig } from './useLedger'
+import { useHeading } from './useLedgerScreen'
 
 const row = (i: number, extra: Partial<LedgerRowRecord> = {}): LedgerRowRecord => ({
   id: i,
@@ -142,5 +143,28 @@ describe('ledger engine: rows', () => {
       '第3笔 u3 -3.00',
       '第4笔 u4 +4.00',
     ])
+  })
+})
+
+describe('heading figures: waiting for a load', () => {
+  it('waits for the latest load under way, asks nothing itself, and is at once done when idle', async () => {
+    const answers: Array<(value: string) => void> = []
+    const heading = useHeading(() => new Promise<string>((resolve) => answers.push(resolve)))
+    await heading.settled()
+    expect(answers).toHaveLength(0)
+
+    void heading.run()
+    let done = false
+    const waiting = heading.settled().then(() => (done = true))
+    void heading.run()
+    answers[0]!('first')
+    await nextTick()
+    await nextTick()
+    expect(done).toBe(false)
+    answers[1]!('second')
+    await waiting
+    expect(answers).toHaveLength(2)
+    expect(heading.figures.value).toBe('second')
+    expect(heading.state.value).toBe('ok')
   })
 })

@@ -13,9 +13,8 @@ export function useHeading<T>(load: () => Promise<T>) {
   const state = ref<'idle' | 'loading' | 'ok' | 'error'>('idle')
   const error = ref('')
   let asked = 0
-  async function run() {
-    const mine = ++asked
-    state.value = 'loading'
+  let latest: Promise<void> = Promise.resolve()
+  async function ask(mine: number) {
     try {
       const value = await load()
       if (mine !== asked) return
@@ -27,7 +26,18 @@ export function useHeading<T>(load: () => Promise<T>) {
       state.value = 'error'
     }
   }
-  return { figures, state, error, failed: computed(() => state.value === 'error'), run }
+  function run() {
+    state.value = 'loading'
+    return (latest = ask(++asked))
+  }
+  /** Resolves once the latest load has ended (at once when none is under way); asks nothing itself. */
+  async function settled() {
+    for (let waited = latest; ; waited = latest) {
+      await waited
+      if (waited === latest) return
+    }
+  }
+  return { figures, state, error, failed: computed(() => state.value === 'error'), run, settled }
 }
 
 export interface LedgerScreenOptions {

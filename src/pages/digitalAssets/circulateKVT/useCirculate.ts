@@ -16,10 +16,8 @@ export function useCirculate() {
     const sale = (await DigitalAssetApi.getDASaleInfo({ DASaleID: o.sale_id })).data
     return { order: o, sale }
   })
-  let loads: Promise<unknown>[] = []
-  const runAll = () => (loads = [holder.run(), order.run()])
   useLedgerScreen({
-    loads: [runAll],
+    loads: [holder.run, order.run],
     onQuery: (q) => {
       orderCode.value = typeof q.orderCode === 'string' ? q.orderCode : ''
     },
@@ -34,7 +32,7 @@ export function useCirculate() {
 
   const move = useKvtMove({
     ready: async () => {
-      await Promise.all(loads)
+      await Promise.all([holder.settled(), order.settled()])
       const failed = [holder, order].find((h) => h.failed.value)
       if (failed) showMsg(failed.error.value)
       return !failed && !!holder.figures.value && !!order.figures.value
