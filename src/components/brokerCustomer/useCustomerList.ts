@@ -54,7 +54,7 @@ export function useCustomerList(kind: CustomerListKind) {
   /** Page 1 again with the request record as it stands, the typed keyword included. */
   const reload = () => paged.reload()
   /** The next page; after a failed one, the same page again. */
-  const more = () => (paged.state.value === 'error' ? paged.retry() : paged.load())
+  const more = () => paged.retry()
 
   function openRow(row: CustomerRowView) {
     if (row.target) open(row.target)

@@ -49,7 +49,8 @@ export function useBrokerDirectory() {
   const rows = computed(() => paged.list.value)
 
   const reload = () => paged.reload()
-  const more = () => (paged.state.value === 'error' ? paged.retry() : paged.load())
+  /** The next page; after a failed one, the same page again. */
+  const more = () => paged.retry()
 
   /** Locates the device; its city's area id takes the place of the stored one for this screen only. */
   async function locate() {

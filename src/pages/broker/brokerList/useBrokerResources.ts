@@ -63,7 +63,8 @@ function useTabList(g: ListingGroupType) {
   })
   const rows = computed(() => paged.list.value.map((r) => resourceRow(r, g)))
   const reload = () => paged.reload()
-  const more = () => (paged.state.value === 'error' ? paged.retry() : paged.load())
+  /** The next page; after a failed one, the same page again. */
+  const more = () => paged.retry()
   const openRow = (row: ResourceRow) => open(buildUrl(DETAIL[g], { id: row.id }))
   return { request, paged, rows, reload, more, openRow }
 }
