@@ -2,7 +2,7 @@ import { buildUrl } from '@/framework'
 import type { BrokerEntrustRecord, BrokerFollowRow, BrokerOrderRow, BrokerTradeRecord } from '@/domain/broker'
 import { itemTag } from '@/domain/broker/listingTag'
 import { serverImage } from '@/utils/serverImage'
-import type { ListingRowView } from '../brokerMarket/marketRows'
+import { shown, type ListingRowView } from '../brokerMarket/marketRows'
 
 /** The customer's three lists, and the broker's deals drawn the same way. */
 export type CustomerListKind = 'entrust' | 'order' | 'follow' | 'trade'
@@ -16,8 +16,6 @@ export interface CustomerRowView extends ListingRowView {
   /** The address a tap opens; null for a row of another group. */
   target: string | null
 }
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const picture = (img: unknown) => (typeof img === 'string' && img ? serverImage(img) : '')
 

@@ -16,18 +16,13 @@ export interface ListingRowView {
 }
 
 /** A row of a hall, a market list or the broker's records, as drawn. */
-export interface MarketRow {
+export interface MarketRow extends ListingRowView {
   id: number
-  title: string
-  picture: string
-  tag: ListingTagWord
-  tagText: string
-  line: string
-  amount: string
   source: BrokerListingRecord
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** A record's value as drawn: nothing for a missing one. */
+export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The city as the header shows it: up to its first "市". */
 export function cityLabel(name: unknown): string {

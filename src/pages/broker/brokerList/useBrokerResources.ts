@@ -2,14 +2,12 @@ import { computed, reactive, ref } from 'vue'
 import { buildUrl, open } from '@/framework'
 import type { BrokerListQuery, BrokerListingRecord, ListingGroupType } from '@/domain/broker'
 import { getTagText, tagWordOfType } from '@/domain/broker/listingTag'
-import { firstPicture, type ListingRowView } from '@/components/brokerMarket/marketRows'
+import { firstPicture, shown, type ListingRowView } from '@/components/brokerMarket/marketRows'
 import { CAR_PICTURE, HOUSE_PICTURE } from '@/components/brokerMarket/placeholders'
 import { BrokerCarApi, BrokerHouseApi } from '@/services/brokerApi'
 import { usePagedList } from '@/utils/usePagedList'
 
 export const RESOURCES_LIMIT = 10
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A query value read as a whole number; 0 when it is none. */
 export function wholeOf(value: unknown): number {
