@@ -107,13 +107,22 @@ export function customerRow(kind: CustomerListKind, row: CustomerRowRecord, at: 
     )
   }
   const r = row as BrokerEntrustRecord
+  return listingView(r, brokerLines(r), at)
+}
+
+/** A row of a listing by its group and id: its key and tap from them. */
+function listingView(
+  r: BrokerEntrustRecord | BrokerTradeRecord,
+  lines: string[],
+  at: number,
+): CustomerRowView {
   return view(
     `${shown(r.product_type)}-${shown(r.id)}-${at}`,
     r.product_type,
     r.type,
     r.title,
     r.listing_img,
-    brokerLines(r),
+    lines,
     detailTarget(r.product_type, r.id),
   )
 }
@@ -127,13 +136,5 @@ export function tradeRow(r: BrokerTradeRecord, at: number): CustomerRowView {
     `卖方昵称：${shown(r.seller_nickname)}`,
     `成交时间：${shown(r.transaction_time)}`,
   ]
-  return view(
-    `${shown(r.product_type)}-${shown(r.id)}-${at}`,
-    r.product_type,
-    r.type,
-    r.title,
-    r.listing_img,
-    lines,
-    detailTarget(r.product_type, r.id),
-  )
+  return listingView(r, lines, at)
 }
