@@ -63,22 +63,31 @@ export function estateWhere(s: EstateFilterState) {
   }
 }
 
+/** What the panels need of their list: its quick-navigation menu and its reset. */
+export interface PanelList {
+  currentPage: Ref<boolean>
+  resetList: () => unknown
+}
+
 /**
- * The panels of a filter bar: opening one closes the others, its bar item again closes it. A choice in
- * a panel takes its position, closes the panel and resets the list (`reset`).
+ * The panels of a filter bar: opening one closes the others and the list's quick-navigation menu, its bar
+ * item again closes it. A choice in a panel takes its position, closes the panel and resets the list.
  */
-export function usePanels<Name extends string>(reset: () => unknown) {
+export function usePanels<Name extends string>(list: PanelList) {
   const open = ref<Name | ''>('')
   const close = () => void (open.value = '')
   return {
     open,
     isOpen: (name: Name) => computed(() => open.value === name),
-    toggle: (name: Name) => void (open.value = open.value === name ? '' : name),
+    toggle: (name: Name) => {
+      list.currentPage.value = false
+      open.value = open.value === name ? '' : name
+    },
     close,
     choose: (target: Ref<number>) => (position: number) => {
       target.value = position
       close()
-      void reset()
+      void list.resetList()
     },
   }
 }

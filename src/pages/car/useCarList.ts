@@ -24,7 +24,6 @@ const brandRows = (list: unknown): CarBrandEntry[] =>
 /** The car list: the list base with one brand from the letter index and a price range. */
 export function useCarList() {
   const priceRangeIndex = ref(0)
-  const panels = usePanels<'brand' | 'price'>(() => base.resetList())
   const letter = LETTERS
   const bookList = shallowRef<BookGroup<CarBrandEntry>[]>([])
 
@@ -34,6 +33,7 @@ export function useCarList() {
     detailKind: 'car',
     grid: false,
   })
+  const panels = usePanels<'brand' | 'price'>(base)
 
   async function getBrand() {
     try {
@@ -45,16 +45,6 @@ export function useCarList() {
     } catch (e) {
       void Tips({ title: e })
     }
-  }
-
-  function filterBrand() {
-    base.currentPage.value = false
-    panels.toggle('brand')
-  }
-
-  function filterPrice() {
-    base.currentPage.value = false
-    panels.toggle('price')
   }
 
   function allBrand() {
@@ -85,8 +75,8 @@ export function useCarList() {
     bookList,
     priceRangeIndex,
     getBrand,
-    filterBrand,
-    filterPrice,
+    filterBrand: () => panels.toggle('brand'),
+    filterPrice: () => panels.toggle('price'),
     allBrand,
     jump,
     selectedPrice: panels.choose(priceRangeIndex),

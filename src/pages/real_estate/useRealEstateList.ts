@@ -14,7 +14,6 @@ export function useRealEstateList() {
   const { estate_type, selectedAreaId, priceRangeIndex, layoutIndex } = q
   const addressInfo = shallowRef<AreaLevel[]>([])
   const display = ref(false)
-  const panels = usePanels<'price' | 'layout' | 'other'>(() => base.resetList())
   /** What the search field holds as the user types; sent with the next page. */
   const typed = ref('')
 
@@ -24,6 +23,7 @@ export function useRealEstateList() {
     detailKind: 'estate',
     grid: false,
   })
+  const panels = usePanels<'price' | 'layout' | 'other'>(base)
 
   /** The city of the chosen region, or "全部". */
   const regionLabel = computed(
@@ -46,22 +46,6 @@ export function useRealEstateList() {
     addressInfo.value = levels
     selectedAreaId.value = deepest.id
     void base.resetList()
-  }
-
-  function filterPrice() {
-    base.currentPage.value = false
-    panels.toggle('price')
-  }
-
-  function filterLayout() {
-    base.currentPage.value = false
-    panels.toggle('layout')
-  }
-
-  /** "其他" only marks itself: it has no panel and reloads nothing. */
-  function filterOther() {
-    base.currentPage.value = false
-    panels.toggle('other')
   }
 
   function searchSubmit() {
@@ -97,9 +81,10 @@ export function useRealEstateList() {
     changeRegion,
     changeClose,
     OnChangeAddress,
-    filterPrice,
-    filterLayout,
-    filterOther,
+    filterPrice: () => panels.toggle('price'),
+    filterLayout: () => panels.toggle('layout'),
+    /** "其他" only marks itself: it has no panel and reloads nothing. */
+    filterOther: () => panels.toggle('other'),
     selectedPrice: panels.choose(priceRangeIndex),
     selectedLayout: panels.choose(layoutIndex),
     searchSubmit,

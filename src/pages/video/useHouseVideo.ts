@@ -23,7 +23,6 @@ export function useHouseVideo() {
   const q = useEstateQuery()
   const { estate_type, selectedAreaId, priceRangeIndex, layoutIndex } = q
   const areaList = shallowRef<AreaLevel[]>([])
-  const panels = usePanels<'area' | 'price' | 'layout'>(() => base.resetList())
 
   const base = useGoodsListBase({
     fetch: async (where) => (await getVideoList(where)).data ?? [],
@@ -31,6 +30,7 @@ export function useHouseVideo() {
     // cards, and no cart figures: the feed has no promotion footer
     grid: true,
   })
+  const panels = usePanels<'area' | 'price' | 'layout'>(base)
 
   async function loadAreas() {
     try {
@@ -41,11 +41,6 @@ export function useHouseVideo() {
       // the panel keeps its two buttons; the areas are only missed
       console.error('[house video] areas', e)
     }
-  }
-
-  const toggle = (name: 'area' | 'price' | 'layout') => {
-    base.currentPage.value = false
-    panels.toggle(name)
   }
 
   /** Marks an area; "确定" applies it. */
@@ -89,9 +84,9 @@ export function useHouseVideo() {
     showAreaPop: panels.isOpen('area'),
     showPricePop: panels.isOpen('price'),
     showLayoutPop: panels.isOpen('layout'),
-    filterArea: () => toggle('area'),
-    filterPrice: () => toggle('price'),
-    filterLayout: () => toggle('layout'),
+    filterArea: () => panels.toggle('area'),
+    filterPrice: () => panels.toggle('price'),
+    filterLayout: () => panels.toggle('layout'),
     selectedArea,
     confirmArea,
     resetArea,
