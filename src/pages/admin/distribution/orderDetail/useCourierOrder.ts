@@ -1,18 +1,9 @@
 import { computed } from 'vue'
 import { onPageLoad } from '@/framework'
 import { platform } from '@/platform'
+import { checkedPlace, INVALID_PLACE } from '@/platform/map'
 import { useDeskOrder } from '@/components/backOfficeOrder/useDeskOrder'
 import { Tips } from '@/utils/tips'
-
-export const NO_POSITION = '暂无位置信息'
-
-function coordinate(value: unknown, limit: number): number | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null
-  const text = String(value).trim()
-  if (!/^-?\d{1,3}(\.\d+)?$/.test(text)) return null
-  const n = Number(text)
-  return Math.abs(n) <= limit ? n : null
-}
 
 /** The courier's view of an order: where to collect, where to deliver, the goods and the money. */
 export function useCourierOrder() {
@@ -28,11 +19,10 @@ export function useCourierOrder() {
 
   /** Opens the place in the device's map; a place without a usable position says so. */
   async function showMaoLocation(latitude: unknown, longitude: unknown, name?: string, address?: string) {
-    const lat = coordinate(latitude, 90)
-    const lng = coordinate(longitude, 180)
-    if (lat === null || lng === null) return void Tips({ title: NO_POSITION })
+    const place = checkedPlace(latitude, longitude, name, address)
+    if (!place) return void Tips({ title: INVALID_PLACE })
     try {
-      await platform().map.openPlace({ latitude: lat, longitude: lng, name, address })
+      await platform().map.openPlace(place)
     } catch (e) {
       void Tips({ title: e })
     }
