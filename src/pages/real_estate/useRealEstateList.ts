@@ -14,8 +14,6 @@ export function useRealEstateList() {
   const { estate_type, selectedAreaId, priceRangeIndex, layoutIndex } = q
   const addressInfo = shallowRef<AreaLevel[]>([])
   const display = ref(false)
-  /** What the search field holds as the user types; sent with the next page. */
-  const typed = ref('')
 
   const base = useGoodsListBase({
     fetch: async (where) => (await getRealEstateList(where)).data ?? [],
@@ -48,20 +46,14 @@ export function useRealEstateList() {
     void base.resetList()
   }
 
-  function searchSubmit() {
-    base.searchSubmit(typed.value)
-  }
-
-  /** The field writes `keyword` as the user types. */
+  /** The field writes `keyword` as the user types: it goes out with the next page. */
   function typeKeyword(text: string) {
-    typed.value = text
     base.where.keyword = text
   }
 
   onPageLoad((query) => {
     base.start(query)
     estate_type.value = estateTypeOf(query)
-    typed.value = base.where.keyword
     void base.get_product_list()
   })
 
@@ -87,7 +79,6 @@ export function useRealEstateList() {
     filterOther: () => panels.toggle('other'),
     selectedPrice: panels.choose(priceRangeIndex),
     selectedLayout: panels.choose(layoutIndex),
-    searchSubmit,
     typeKeyword,
   }
 }
