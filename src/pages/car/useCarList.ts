@@ -47,15 +47,9 @@ export function useCarList() {
     }
   }
 
-  function allBrand() {
-    base.brandArray.value = []
-    void base.resetList()
-    panels.close()
-  }
-
-  function jump(id: number | string, name?: string) {
-    void name
-    base.brandArray.value = [id]
+  /** "不限" (no brand) or one brand of the index: the list reloads with it and the panel closes. */
+  function pickBrands(ids: Array<number | string>) {
+    base.brandArray.value = ids
     void base.resetList()
     panels.close()
   }
@@ -77,8 +71,8 @@ export function useCarList() {
     getBrand,
     filterBrand: () => panels.toggle('brand'),
     filterPrice: () => panels.toggle('price'),
-    allBrand,
-    jump,
+    allBrand: () => pickBrands([]),
+    jump: (id: number | string) => pickBrands([id]),
     selectedPrice: panels.choose(priceRangeIndex),
   }
 }
