@@ -39,11 +39,8 @@ export function useWithdraw(pick: (query: Record<string, string>) => WithdrawMem
   const incomeType = ref('')
   const user = useHeading<Partial<UserCentreRecord>>(async () => (await getUserInfo()).data)
   const settings = useHeading<WithdrawSettingsRecord>(() => member.value.settings())
-  const loads: Promise<unknown>[] = []
-  const loadUser = () => (loads[0] = user.run())
-  const loadSettings = () => (loads[1] = settings.run())
   useLedgerScreen({
-    loads: [loadUser, loadSettings],
+    loads: [user.run, settings.run],
     onQuery: (q) => {
       incomeType.value = typeof q.type === 'string' ? q.type : ''
       member.value = pick(q)
@@ -77,8 +74,8 @@ export function useWithdraw(pick: (query: Record<string, string>) => WithdrawMem
   const failure = computed(() => (user.failed.value ? user.error.value : settings.error.value))
 
   function reload() {
-    if (user.failed.value) void loadUser()
-    if (settings.failed.value) void loadSettings()
+    if (user.failed.value) void user.run()
+    if (settings.failed.value) void settings.run()
   }
 
   const swichNav = (id: ChannelId) => void (currentTab.value = id)
@@ -120,7 +117,7 @@ export function useWithdraw(pick: (query: Record<string, string>) => WithdrawMem
   }
 
   async function subCash() {
-    await Promise.all(loads)
+    await Promise.all([user.settled(), settings.settled()])
     if (failed.value) return void Tips({ title: failure.value })
     const out = checkWithdrawal({
       channel: currentTab.value,
