@@ -37,8 +37,6 @@ export const OWN_BOX = PARTNER_PRESETS.length
  */
 export function usePartnerApplication() {
   const user = useHeading(async () => (await getUserInfo()).data)
-  let userLoad: Promise<void> | null = null
-  const loadUser = () => (userLoad = user.run())
   const chizi = ref<{ lcc_count?: unknown }>({})
   const switches = ref<PaySwitchRecord>({ pay_weixin_open: 1, kvt_pay_status: 1 })
   // the first preset is chosen once; a later showing keeps the user's choice
@@ -109,7 +107,7 @@ export function usePartnerApplication() {
   async function payWithKovit(shares: number, total: string, requestId: string, pwd: string) {
     const feedback = platform().feedback
     // the check runs on the balance itself, not on a figure still on its way
-    if (userLoad) await userLoad
+    await user.settled()
     if (user.failed.value) {
       feedback.hideLoading()
       return Tips({ title: user.error.value })
@@ -125,7 +123,7 @@ export function usePartnerApplication() {
       return Tips({ title: failureText(e) })
     }
     feedback.hideLoading()
-    void loadUser()
+    void user.run()
     return paid()
   }
 
@@ -135,14 +133,13 @@ export function usePartnerApplication() {
   }
 
   useLedgerScreen({
-    loads: [getOrderPayType, loadUser, getMyMenus],
-    loginLoads: [getOrderPayType, loadUser],
+    loads: [getOrderPayType, user.run, getMyMenus],
+    loginLoads: [getOrderPayType, user.run],
   })
 
   return {
     presets: PARTNER_PRESETS,
     user,
-    loadUser,
     fund: computed(() => figureOr0(chizi.value.lcc_count)),
     activePic,
     rechar_id,
