@@ -17,8 +17,6 @@ export interface CustomerRowView extends ListingRowView {
   target: string | null
 }
 
-const picture = (img: unknown) => (typeof img === 'string' && img ? serverImage(img) : '')
-
 const DETAIL_ROUTES: Record<string, string> = {
   house: 'pages/broker/house/houseDetail',
   car: 'pages/broker/car/carDetail',
@@ -56,7 +54,7 @@ function view(
   return {
     key,
     title: shown(title),
-    picture: picture(img),
+    picture: serverImage(img),
     tag: tag.style,
     tagText: tag.text,
     line: '',

@@ -1,4 +1,4 @@
-import type { BrokerListingRecord, ListingGroupType } from '@/domain/broker'
+import { firstPicture as firstOf, type BrokerListingRecord, type ListingGroupType } from '@/domain/broker'
 import { getTagText, tagWordOfType, type ListingTagWord } from '@/domain/broker/listingTag'
 import type { FilterOptionRecord } from '@/store/modules/house'
 import { Big, parseAmount } from '@/utils/money'
@@ -32,10 +32,7 @@ export function cityLabel(name: unknown): string {
 }
 
 /** The listing's first picture, or empty. */
-export function firstPicture(img: BrokerListingRecord['listing_img']): string {
-  const first = Array.isArray(img) ? img[0] : img
-  return typeof first === 'string' && first ? serverImage(first) : ''
-}
+export const firstPicture = (img: BrokerListingRecord['listing_img']): string => serverImage(firstOf(img))
 
 /**
  * A mileage held in kilometres (as the publishing form takes it), in ten thousands of kilometres to two
