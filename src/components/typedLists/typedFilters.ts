@@ -27,40 +27,23 @@ export function estateTypeOf(query: Query): number {
   return /^\d{1,3}$/.test(text) ? Number(text) : 0
 }
 
-export interface EstateFilterState {
-  estate_type: number
-  priceRangeIndex: number
-  selectedAreaId: number | string
-  layoutIndex: number
-}
-
-/** The filters of the real-estate list and the house video feed, and the query fields they give. */
+/**
+ * The filters of the real-estate list and the house video feed, and `where`: the real-estate fields of
+ * the query record they give, written at every load.
+ */
 export function useEstateQuery() {
-  const state = {
-    estate_type: ref(0),
-    selectedAreaId: ref<number | string>(NO_AREA),
-    priceRangeIndex: ref(0),
-    layoutIndex: ref(0),
-  }
-  const where = () =>
-    estateWhere({
-      estate_type: state.estate_type.value,
-      priceRangeIndex: state.priceRangeIndex.value,
-      selectedAreaId: state.selectedAreaId.value,
-      layoutIndex: state.layoutIndex.value,
-    })
-  return { ...state, where }
-}
-
-/** The real-estate fields of the query record, written at every load. */
-export function estateWhere(s: EstateFilterState) {
-  return {
+  const estate_type = ref(0)
+  const selectedAreaId = ref<number | string>(NO_AREA)
+  const priceRangeIndex = ref(0)
+  const layoutIndex = ref(0)
+  const where = () => ({
     brand_id: '',
-    estate_type: s.estate_type,
-    ...priceWhere(s.priceRangeIndex),
-    area_id: s.selectedAreaId,
-    layout: s.layoutIndex,
-  }
+    estate_type: estate_type.value,
+    ...priceWhere(priceRangeIndex.value),
+    area_id: selectedAreaId.value,
+    layout: layoutIndex.value,
+  })
+  return { estate_type, selectedAreaId, priceRangeIndex, layoutIndex, where }
 }
 
 /** What the panels need of their list: its quick-navigation menu and its reset. */
