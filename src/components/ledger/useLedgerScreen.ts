@@ -2,10 +2,8 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { onPageLoad, onPageShow, onReachBottom } from '@/framework'
 import { toLogin } from '@/services/loginGate'
 import { useAppStore } from '@/store'
-import { DeviceCache } from '@/utils/deviceCache'
+import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
 import { failureText } from '@/utils/failure'
-
-export const FORM_TYPE_CART = 'form_type_cart'
 
 /** A screen's heading figures: loaded, loading, or failed with its text so it can be asked again. */
 export function useHeading<T>(load: () => Promise<T>) {
@@ -71,7 +69,7 @@ export function useLedgerScreen(options: LedgerScreenOptions) {
     },
   )
   onPageShow(() => {
-    if (options.clearsCartMark !== false) DeviceCache.clear(FORM_TYPE_CART)
+    if (options.clearsCartMark !== false) DeviceCache.clear(CacheKeys.FORM_TYPE_CART)
   })
   onReachBottom(() => void options.more?.())
 }
