@@ -6,15 +6,9 @@ import { money, yuan } from '../numbers'
 import { pageRows, pagedList } from '../paging'
 import { startProviderPayment } from '../payment/payments'
 import type { DemoState, DemoUser } from '../state'
-import { rechargePrice, rowsOf, storeUserOf, walletData } from './wallet'
+import { newOrderId, rechargePrice, rowsOf, storeUserOf, walletData } from './wallet'
 
 const LIMIT = 10
-
-function newOrderId(kind: string): string {
-  return `${kind}${Date.now()}${Math.floor(Math.random() * 1e6)
-    .toString()
-    .padStart(6, '0')}`
-}
 
 /** Raises the user's recharged total beside the credit itself. */
 function addRecharged(user: DemoUser, amount: Big) {

@@ -21,7 +21,7 @@ import {
   spreadData,
   spreadRecords,
 } from './spread'
-import { walletData } from './wallet'
+import { newOrderId, walletData } from './wallet'
 
 const RECORD_LIMIT = 15
 const PROMOTER = 3
@@ -148,9 +148,7 @@ export const spreadHandlers: HandlerTable = {
     if (ctx.input.from !== 'routine') fail('请选择支付方式')
     if (!walletData(ctx.state).paySwitches.pay_weixin_open) fail('该支付方式已关闭')
     const { shares, total } = sharesForPrice(ctx.input.price)
-    const orderId = `pp${Date.now()}${Math.floor(Math.random() * 1e6)
-      .toString()
-      .padStart(6, '0')}`
+    const orderId = newOrderId('pp')
     const state = ctx.state
     const data = startProviderPayment(ctx, {
       uid: user.uid,

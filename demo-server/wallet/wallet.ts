@@ -122,6 +122,13 @@ fixtureShape(
 
 export const walletData = (s: DemoState) => fixture(s, 'wallet')
 
+/** A provider-paid order's number: its kind, the time and six random digits. */
+export function newOrderId(kind: string): string {
+  return `${kind}${Date.now()}${Math.floor(Math.random() * 1e6)
+    .toString()
+    .padStart(6, '0')}`
+}
+
 // a store's balance and income live on its store-user record (its purchase credit is kept by checkout)
 const STORE_FIELDS = { store_money: 'money', store_income: 'income' } as const
 for (const [account, field] of Object.entries(STORE_FIELDS) as Array<
