@@ -3,7 +3,7 @@ import { fail, withMsg } from '../envelope'
 import { currentUser, type HandlerContext, type HandlerTable } from '../handlers'
 import { balanceOf } from '../ledger/ledger'
 import { requiredWhole, yuan } from '../numbers'
-import { pageOf } from '../paging'
+import { pageRows } from '../paging'
 import { provePayPassword, startProviderPayment } from '../payment/payments'
 import { publicUser } from '../user/users'
 import { nextLevelId, SHARE_PRICE, type SpreadMoneyPage } from '../../src/domain/wallet/spread'
@@ -39,8 +39,7 @@ export function spreadMoneyList(ctx: HandlerContext<'moneyList'>, kind: 3 | 4): 
     keywordOf('keyword' in ctx.input ? ctx.input.keyword : ''),
     spanOf(ctx.input),
   )
-  const { from, to } = pageOf(ctx.input, RECORD_LIMIT)
-  return { list: rows.slice(from, to), income, expend }
+  return { list: pageRows(rows, ctx.input, RECORD_LIMIT), income, expend }
 }
 
 /** The Kovit centre, the promotion lists and the partner-share purchases. */
@@ -93,9 +92,8 @@ export const spreadHandlers: HandlerTable = {
       keywordOf(ctx.input.keyword),
       spanOf(ctx.input),
     )
-    const { from, to } = pageOf(ctx.input, 20)
     return {
-      list: found.rows.slice(from, to),
+      list: pageRows(found.rows, ctx.input),
       count: found.rows.length,
       price: found.price,
       total: found.total,
@@ -111,8 +109,7 @@ export const spreadHandlers: HandlerTable = {
       keywordOf(ctx.input.keyword),
       spanOf(ctx.input),
     )
-    const { from, to } = pageOf(ctx.input, 20)
-    const page = found.rows.slice(from, to)
+    const page = pageRows(found.rows, ctx.input)
     return {
       list: groupByMonth(page),
       total: found.rows.length,
