@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { back, onPageLoad, onPageUnload } from '@/framework'
+import { back, onPageLoad } from '@/framework'
 import {
   categoryText,
   emptyGoodsRecord,
@@ -43,16 +43,14 @@ export function useGoodsEditor() {
   const lock = useSubmitLock()
 
   const { wait, gone } = useScreenDelays()
-  let formatTimer: ReturnType<typeof setTimeout> | undefined
-  onPageUnload(() => clearTimeout(formatTimer))
+  // only the latest change's wait cuts the share
+  let formatRound = 0
 
-  function scheduleFormat(value: string) {
-    clearTimeout(formatTimer)
-    formatTimer = setTimeout(() => {
-      formatTimer = undefined
-      const cut = formateNumber(value)
-      if (cut !== form.profit_concession) setRate(cut)
-    }, FORMAT_DELAY_MS)
+  async function scheduleFormat(value: string) {
+    const round = ++formatRound
+    if (!(await wait(FORMAT_DELAY_MS)) || round !== formatRound) return
+    const cut = formateNumber(value)
+    if (cut !== form.profit_concession) setRate(cut)
   }
 
   function repriceAll() {
@@ -63,7 +61,7 @@ export function useGoodsEditor() {
   function setRate(value: string) {
     form.profit_concession = value
     repriceAll()
-    scheduleFormat(value)
+    void scheduleFormat(value)
   }
 
   function setCost(index: number, value: string) {
@@ -106,7 +104,7 @@ export function useGoodsEditor() {
       ggkcList.value = record.attrs
       isEditInit.value = false
       recordState.value = 'ready'
-      scheduleFormat(record.profit_concession)
+      void scheduleFormat(record.profit_concession)
       showCategoryText()
     } catch (e) {
       if (gone()) return
