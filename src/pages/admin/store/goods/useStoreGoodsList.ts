@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { buildUrl, open } from '@/framework'
+import { buildUrl, onPageLoad, open } from '@/framework'
 import { DictionaryCodes } from '@/domain/dictionary'
 import { underReview } from '@/domain/backOffice'
 import { getDictionary, type DictionaryItemRecord } from '@/services/shellApi'
@@ -38,6 +38,7 @@ export function useStoreGoodsList() {
       // the filter keeps "全部" alone
     }
   }
+  onPageLoad(() => void start())
 
   const more = () => paged.load()
 
@@ -68,7 +69,6 @@ export function useStoreGoodsList() {
     pickerOpen,
     paged,
     rows: computed(() => paged.list.value),
-    start,
     reload,
     more,
     pickStatus,
