@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { onPageLoad, onPullDownRefresh, stopPullDownRefresh, type Query } from '@/framework'
 import { getCarDetail, type ProductInfoRecord } from '@/services/productApi'
 import { createLatestGuard } from '@/utils/latestGuard'
@@ -38,8 +38,11 @@ export function useVideoScreen() {
     }
   }
 
-  const videoOf = (p: ProductInfoRecord | null) =>
-    typeof p?.video_link === 'string' ? p.video_link.trim() : ''
+  /** The product's video link, '' when it has none. */
+  const src = computed(() => {
+    const link = product.value?.video_link
+    return typeof link === 'string' ? link.trim() : ''
+  })
 
   onPageLoad((query: Query) => {
     id = productIdOf(query.id ?? query.video_id)
@@ -50,5 +53,5 @@ export function useVideoScreen() {
     stopPullDownRefresh()
   })
 
-  return { state, product, failure, load, videoOf }
+  return { state, product, failure, load, src }
 }
