@@ -1,12 +1,12 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { onPageLoad, onPageShow, open } from '@/framework'
+import { useHeading } from '@/components/ledger/useLedgerScreen'
 import { figureOr0 } from '@/domain/wallet'
-import { nextLevelId, type AgentTaskRecord, type SpreadCentreRecord } from '@/domain/wallet/spread'
+import { nextLevelId, type AgentTaskRecord } from '@/domain/wallet/spread'
 import { toLogin } from '@/services/loginGate'
 import { agentLevelList, agentLevelTaskList } from '@/services/spreadApi'
 import { useAppStore } from '@/store'
 import { CacheKeys, DeviceCache } from '@/utils/deviceCache'
-import { failureText } from '@/utils/failure'
 
 /** The centre's doors by index; 1 to 5 and 10 lead to screens of their own. */
 export const JUMPS = [
@@ -28,9 +28,8 @@ const place = (v: unknown) => (v === undefined || v === null || v === '' ? '-' :
 /** The Kovit centre: loaded once on load, then the tasks of the next level. */
 export function useSpreadCentre() {
   const app = useAppStore()
-  const centre = shallowRef<SpreadCentreRecord | null>(null)
-  const state = ref<'idle' | 'loading' | 'ok' | 'error'>('idle')
-  const error = ref('')
+  const heading = useHeading(async () => (await agentLevelList()).data)
+  const centre = heading.figures
   const level_id = ref(0)
   const task = ref<AgentTaskRecord[]>([])
   const speedAll = ref(0)
@@ -48,17 +47,11 @@ export function useSpreadCentre() {
   }
 
   async function load() {
-    state.value = 'loading'
-    try {
-      const { data } = await agentLevelList()
-      centre.value = data
-      state.value = 'ok'
-      level_id.value = nextLevelId(data.level_list ?? [], data.user?.agent_level)
-      void getTask()
-    } catch (e) {
-      error.value = failureText(e)
-      state.value = 'error'
-    }
+    await heading.run()
+    const data = centre.value
+    if (heading.state.value !== 'ok' || !data) return
+    level_id.value = nextLevelId(data.level_list ?? [], data.user?.agent_level)
+    void getTask()
   }
 
   onPageLoad(() => {
@@ -72,9 +65,9 @@ export function useSpreadCentre() {
   const levelList = computed(() => centre.value?.level_list ?? [])
 
   return {
-    state,
-    error,
-    failed: computed(() => state.value === 'error'),
+    state: heading.state,
+    error: heading.error,
+    failed: heading.failed,
     load,
     user,
     levelInfo,
