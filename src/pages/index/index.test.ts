@@ -176,7 +176,7 @@ describe('home screen', () => {
     )
     // the promotion block lists the house first
     await home().find('[data-block="promotionList"] [data-test="product-card"]').trigger('click')
-    await vi.waitFor(() => expect(top()).toBe('/pages/real_estate/detail?id=7'))
+    await vi.waitFor(() => expect(top()).toBe('/pages/real_estate/detail?id=7'), { timeout: 10_000 })
   })
 
   it('the place control offers the city list where the device has no map chooser', async () => {

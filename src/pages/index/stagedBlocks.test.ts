@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import type { DiyEntryRecord } from '@/services/homeApi'
-import { useFirstScreen, useStagedBlocks } from './stagedBlocks'
+import { SKELETON_DELAY_MS, useFirstScreen, useStagedBlocks } from './stagedBlocks'
 
 afterEach(() => vi.useRealTimers())
 
@@ -67,5 +67,34 @@ describe('the home layout on screen', () => {
     await vi.waitFor(() => expect(api.staged.value.map((b) => b.name)).toEqual(names.slice(0, 5)))
     expect(api.waiting.value).toBe(true)
     expect(api.placeholder.value).toBe(false)
+  })
+
+  it('draws the skeleton only when the layout keeps the screen waiting', async () => {
+    vi.useFakeTimers()
+    const showSkeleton = shallowRef(true)
+    let api!: ReturnType<typeof useFirstScreen>
+    mount(
+      defineComponent({
+        setup() {
+          api = useFirstScreen({ blocks: shallowRef([]), showSkeleton, errorNetwork: shallowRef(false) })
+          return () => h('div')
+        },
+      }),
+    )
+    vi.advanceTimersByTime(SKELETON_DELAY_MS - 1)
+    expect(api.skeleton.value).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(api.skeleton.value).toBe(true)
+    showSkeleton.value = false
+    await nextTick()
+    expect(api.skeleton.value).toBe(false)
+    // a quick answer never shows it
+    showSkeleton.value = true
+    await nextTick()
+    vi.advanceTimersByTime(SKELETON_DELAY_MS / 2)
+    showSkeleton.value = false
+    await nextTick()
+    vi.advanceTimersByTime(SKELETON_DELAY_MS)
+    expect(api.skeleton.value).toBe(false)
   })
 })

@@ -50,6 +50,11 @@ export function useStagedBlocks<T>(
 export const FIRST_SCREEN = 4
 /** How long the first screen waits for its blocks' answers before drawing without them. */
 export const ANSWERS_WAIT_MS = 800
+/**
+ * How long the home waits for its layout before drawing the skeleton: a layout that comes quickly is
+ * drawn straight away, without a skeleton drawn, laid out and thrown away first (and without its flash).
+ */
+export const SKELETON_DELAY_MS = 400
 
 /** The blocks of the last layout shown start loading while the new one is asked for. */
 export function preloadLastLayout(first = FIRST_SCREEN) {
@@ -79,7 +84,7 @@ interface LayoutState {
  * is large (the rich text and its sanitiser): that one and those after it follow once the pictures
  * drawn so far have arrived, so that they do not hold up the first screen. Every other block's code
  * is asked for when the layout arrives. `done` settles once the first part is on screen, or the layout
- * failed.
+ * failed. `skeleton` is the placeholder drawn once the wait has lasted `SKELETON_DELAY_MS`.
  */
 export function useFirstScreen(layout: LayoutState) {
   const readyBlocks = shallowRef<DiyEntryRecord[]>([])
@@ -90,6 +95,18 @@ export function useFirstScreen(layout: LayoutState) {
       layout.showSkeleton.value ||
       (layout.blocks.value.length > 0 && readyBlocks.value !== layout.blocks.value),
   )
+  const skeleton = ref(false)
+  let skeletonTimer: ReturnType<typeof setTimeout> | undefined
+  watch(
+    placeholder,
+    (held) => {
+      clearTimeout(skeletonTimer)
+      if (!held) skeleton.value = false
+      else if (!skeleton.value) skeletonTimer = setTimeout(() => (skeleton.value = true), SKELETON_DELAY_MS)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => clearTimeout(skeletonTimer))
   const root = ref<HTMLElement | null>(null)
   let drawn = false
 
@@ -135,5 +152,5 @@ export function useFirstScreen(layout: LayoutState) {
   // the large blocks below the first screen load once it is drawn
   void done.then(() => preloadBlocks(layout.blocks.value.map((b) => b.name)))
 
-  return { root, staged, waiting, placeholder, checkPictures, done }
+  return { root, staged, waiting, placeholder, skeleton, checkPictures, done }
 }
