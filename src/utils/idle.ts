@@ -8,3 +8,21 @@ export function whenIdle(fn: () => void, timeoutMs = 1000): void {
   if (idle) idle(fn, { timeout: timeoutMs })
   else setTimeout(fn, 0)
 }
+
+/**
+ * How long after its frame has been drawn a view is taken to be on screen: the frame reaches the screen
+ * a frame or two later, its pictures decoded on the way.
+ */
+export const PAINT_SETTLE_MS = 100
+
+/**
+ * Runs `fn` once the next frame has been drawn, has had `PAINT_SETTLE_MS` to reach the screen, and the
+ * browser is idle: what follows the first view of a screen starts after that view is on screen, instead
+ * of competing with its pictures.
+ */
+export function afterPaint(fn: () => void, timeoutMs = 1000): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame
+  const settled = () => setTimeout(() => whenIdle(fn, timeoutMs), PAINT_SETTLE_MS)
+  if (!frame) return settled()
+  frame(() => frame(settled))
+}

@@ -41,6 +41,7 @@ import { useAppStore } from '@/store'
 import { DeviceCache } from '@/utils/deviceCache'
 import { failureText } from '@/utils/failure'
 import { createLatestGuard } from '@/utils/latestGuard'
+import { afterPaint } from '@/utils/idle'
 import { Tips } from '@/utils/tips'
 import { debounceTap } from './debounceTap'
 import { useGoodsCart } from './useGoodsCart'
@@ -201,10 +202,13 @@ export function useGoodsDetail(
   function showDescription() {
     const html = descriptionHtml
     if (!html) return
-    void import('@/components/richText/sanitize').then(({ sanitizeHtml }) => {
-      // the rewrite works on sanitised markup, so it only ever meets real tags; the view sanitises again
-      // (a product loaded since brings a description of its own)
-      if (html === descriptionHtml) s.description = rewriteDescription(sanitizeHtml(html))
+    // the description lies below the first view: its sanitiser loads once that view is painted
+    afterPaint(() => {
+      void import('@/components/richText/sanitize').then(({ sanitizeHtml }) => {
+        // the rewrite works on sanitised markup, so it only ever meets real tags; the view sanitises again
+        // (a product loaded since brings a description of its own)
+        if (html === descriptionHtml) s.description = rewriteDescription(sanitizeHtml(html))
+      })
     })
   }
 

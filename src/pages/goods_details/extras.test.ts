@@ -46,11 +46,9 @@ async function openDetail(id: number, login = true) {
 
 const frame = () => topFrame(wrapper)!
 
-/** Waits for the placeholder to go: the blocks below the first screen and the closed popups follow it. */
+/** Waits for the placeholder to go and the blocks below the first screen to follow it. */
 async function contentShown() {
-  await vi.waitFor(() => expect(frame().find('.goods-detail__content--loading').exists()).toBe(false), {
-    timeout: 3000,
-  })
+  await vi.waitFor(() => expect(frame().find('[data-below="drawn"]').exists()).toBe(true), { timeout: 3000 })
   await settle(8)
 }
 const el = (test: string) => frame().find(`[data-test="${test}"]`)

@@ -70,9 +70,7 @@ const frame = () => topFrame(wrapper)!
 
 /** Waits for the placeholder to go: the blocks below the first screen and the closed popups follow it. */
 async function contentShown() {
-  await vi.waitFor(() => expect(frame().find('.goods-detail__content--loading').exists()).toBe(false), {
-    timeout: 3000,
-  })
+  await vi.waitFor(() => expect(frame().find('[data-below="drawn"]').exists()).toBe(true), { timeout: 3000 })
   await settle(8)
 }
 const el = (test: string) => frame().find(`[data-test="${test}"]`)
@@ -110,8 +108,8 @@ describe('goods detail: loading', () => {
   it('shows the description without its script or event handlers', async () => {
     await openDetail(1)
     await contentShown()
+    await vi.waitFor(() => expect(el('gd-description').html()).toContain('图片仅供参考'))
     const html = el('gd-description').html()
-    expect(html).toContain('图片仅供参考')
     expect(html).not.toMatch(/<script|onerror|__descPwned/)
     expect(html).toMatch(/<img[^>]+style="max-width:100%;height:auto;float:left;display:block"/)
   })
