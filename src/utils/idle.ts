@@ -22,7 +22,7 @@ export const PAINT_SETTLE_MS = 100
  */
 export function afterPaint(fn: () => void, timeoutMs = 1000): void {
   const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame
-  const settled = () => setTimeout(() => whenIdle(fn, timeoutMs), PAINT_SETTLE_MS)
-  if (!frame) return settled()
-  frame(() => frame(settled))
+  const settled = () => void setTimeout(() => whenIdle(fn, timeoutMs), PAINT_SETTLE_MS)
+  if (frame) frame(() => frame(settled))
+  else settled()
 }
