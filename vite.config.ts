@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontFile } from './scripts/iconFontFile'
 import { preloadScreens } from './scripts/preloadScreens'
+import { chunkGroups } from './scripts/chunkGroups'
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8787)
 const demoTarget = `http://127.0.0.1:${demoPort}`
@@ -79,6 +80,10 @@ export default defineConfig({
     modulePreload: false,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // the start-up code in one file, and what the home shares with other screens in one more
+    rolldownOptions: {
+      output: { codeSplitting: { groups: chunkGroups(fileURLToPath(new URL('./src/', import.meta.url))) } },
+    },
   },
   test: {
     environment: 'happy-dom',
