@@ -8,6 +8,7 @@ import { entryPage, homeTab, restart } from './framework'
 import { findRoute } from './framework/routes'
 import { preloadScreen } from './framework/pageStack'
 import { startDiy } from './services/homeApi'
+import { startHomeBlocks } from './pages/index/homeStart'
 import { permission } from './directives/permission'
 import { AppConfig } from './config/appConfig'
 import { DeviceCache } from './utils/deviceCache'
@@ -32,9 +33,13 @@ app.config.globalProperties.$eventHub = eventHub
 app.config.globalProperties.$socket = appSocket()
 app.component('Skeleton', Skeleton)
 app.use(createPinia())
-// the entry page goes on to the home: its layout and code are asked for before anything is drawn
-if ([entryPage, homeTab].includes(findRoute(first)?.address ?? '')) {
+// the entry page goes on to the home: its layout, its blocks' first answers and its code are asked for
+// before anything is drawn
+const firstAddress = findRoute(first)?.address ?? ''
+let homeData: Promise<void> = Promise.resolve()
+if ([entryPage, homeTab].includes(firstAddress)) {
   startDiy()
+  homeData = startHomeBlocks()
   preloadScreen(homeTab)
 }
 // the theme the last start kept is applied before the first screen draws; the server's follows
@@ -47,4 +52,8 @@ app.mount('#app')
 
 installPictureFallback(document)
 attachHistory(window)
-restart(first).catch((e) => console.error(e))
+// the home tab opened at start waits (briefly) for what its first screen shows, so that the screen is
+// drawn once, complete, instead of empty first; the main thread is free meanwhile to take the answers in
+void (firstAddress === homeTab ? homeData : Promise.resolve())
+  .then(() => restart(first))
+  .catch((e) => console.error(e))

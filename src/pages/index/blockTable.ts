@@ -14,8 +14,6 @@ interface BlockKind {
   now?: Component
   props: readonly BlockProp[]
   events: readonly BlockEvent[]
-  /** Its code is large and loads once the first screen is drawn, unless the block is part of it. */
-  late?: boolean
 }
 
 const sortOnly: readonly BlockProp[] = ['isSortType']
@@ -64,7 +62,6 @@ export const blockKinds: Record<DiyComponentType, BlockKind> = {
     load: () => import('./components/richText/index.vue'),
     props: sortOnly,
     events: [],
-    late: true,
   },
   seckill: { load: null, props: sortOnly, events: [] },
   swiperBg: { ...merged('swiperBg'), props: sortOnly, events: [] },
@@ -95,11 +92,6 @@ export function blockComponent(name: unknown): Component | null {
     components.set(name, component)
   }
   return component
-}
-
-/** Whether a block's code waits for the first screen (see `late`). */
-export function loadsLate(name: unknown): boolean {
-  return isDiyComponentType(name) && !!blockKinds[name].late
 }
 
 /** Loads the components of these blocks ahead of drawing them. */

@@ -39,6 +39,18 @@ export function isDiyComponentType(name: unknown): name is DiyComponentType {
   return typeof name === 'string' && KNOWN.has(name)
 }
 
+/** Blocks whose code is large (the rich text brings the HTML sanitiser): they follow the first screen. */
+const LATE_BLOCKS: ReadonlySet<string> = new Set<DiyComponentType>(['richText'])
+
+/** Whether a block's code waits for the first screen. */
+export const loadsLate = (name: unknown): boolean => typeof name === 'string' && LATE_BLOCKS.has(name)
+
+/** The blocks drawn first: those before the first block whose code loads late. */
+export function firstPart<T extends { name?: unknown }>(blocks: readonly T[]): readonly T[] {
+  const late = blocks.findIndex((b) => loadsLate(b.name))
+  return late < 0 ? blocks : blocks.slice(0, late)
+}
+
 const FOOTER = 'pageFoot'
 
 function isEntry(value: unknown): value is DiyEntryRecord {

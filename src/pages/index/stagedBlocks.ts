@@ -2,9 +2,9 @@ import { computed, nextTick, onBeforeUnmount, ref, shallowRef, watch, type Ref }
 import type { DiyEntryRecord, DiyPageRecord } from '@/services/homeApi'
 import { DeviceCache } from '@/utils/deviceCache'
 import { whenIdle } from '@/utils/idle'
-import { loadsLate, preloadBlocks } from './blockTable'
+import { preloadBlocks } from './blockTable'
 import { blockAnswers, startBlockRequests } from './components/blockRequests'
-import { sortBlocks } from './homeLayout'
+import { loadsLate, sortBlocks } from './homeLayout'
 import { HomeKeys } from './useHomeLayout'
 
 /**

@@ -6,6 +6,8 @@ import {
   type ProductQuery,
   type ProductRecord,
 } from '@/services/homeApi'
+import { firstPart } from '../homeLayout'
+import { blockPictures, dropPictures, fetchPictures, productPictures } from './blockPictures'
 import { settingList } from './blockSettings'
 import { blockRule, productQuery, type ProductRule } from './productQuery'
 
@@ -54,9 +56,22 @@ export function startBlockRequests(blocks: readonly DiyEntryRecord[]) {
   if (blocks.length > 0 && sameBlocks(blocks, startedFor)) return
   startedFor = blocks
   products = new Map()
-  for (const query of blocks.flatMap(firstQueries)) {
-    const key = keyOf(query)
-    if (!products.has(key)) products.set(key, started(askProducts(query)))
+  dropPictures()
+  const first = new Set(firstPart(blocks))
+  fetchPictures([...first].flatMap(blockPictures))
+  for (const entry of blocks) {
+    for (const query of firstQueries(entry)) {
+      const key = keyOf(query)
+      if (products.has(key)) continue
+      const answer = started(askProducts(query))
+      // the first row's pictures of a block drawn first follow its answer at once
+      if (first.has(entry))
+        void answer.then(
+          (rows) => fetchPictures(productPictures(rows)),
+          () => {},
+        )
+      products.set(key, answer)
+    }
   }
   const names = new Set(blocks.map((b) => b.name))
   categories = names.has('tabNav') ? started(getCategoryList()) : null
