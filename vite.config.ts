@@ -32,7 +32,8 @@ export default defineConfig({
       routeOf: (id) => /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/.exec(id)?.[1] ?? null,
       first: 'pages/guide/index',
       also: {
-        'pages/guide/index': ['src/pages/index/index.vue'],
+        'pages/guide/index': ['src/pages/index/index.vue', 'src/pages/index/homeStart.ts'],
+        'pages/index/index': ['src/pages/index/homeStart.ts'],
       },
     }),
   ],

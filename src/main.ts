@@ -8,7 +8,6 @@ import { entryPage, homeTab, restart } from './framework'
 import { findRoute } from './framework/routes'
 import { preloadScreen } from './framework/pageStack'
 import { startDiy } from './services/homeApi'
-import { startHomeBlocks } from './pages/index/homeStart'
 import { permission } from './directives/permission'
 import { AppConfig } from './config/appConfig'
 import { DeviceCache } from './utils/deviceCache'
@@ -34,12 +33,15 @@ app.config.globalProperties.$socket = appSocket()
 app.component('Skeleton', Skeleton)
 app.use(createPinia())
 // the entry page goes on to the home: its layout, its blocks' first answers and its code are asked for
-// before anything is drawn
+// before anything is drawn (the blocks' requests come with the home's code, fetched beside this one)
 const firstAddress = findRoute(first)?.address ?? ''
 let homeData: Promise<void> = Promise.resolve()
 if ([entryPage, homeTab].includes(firstAddress)) {
   startDiy()
-  homeData = startHomeBlocks()
+  homeData = import('./pages/index/homeStart').then(
+    (m) => m.startHomeBlocks(),
+    () => {},
+  )
   preloadScreen(homeTab)
 }
 // the theme the last start kept is applied before the first screen draws; the server's follows
