@@ -13,7 +13,8 @@ import { failureText } from '@/utils/failure'
 import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
 import { isIdCard, isPhone } from '@/utils/validators'
-import { APPLY_FAILED, LEAVE_MS, usePageWait } from './leaving'
+import { APPLY_FAILED, LEAVE_MS } from './leaving'
+import { useScreenDelays } from '@/utils/screenDelays'
 
 export type CoFounderKind = 'agency' | 'partner'
 
@@ -33,7 +34,7 @@ export function useCoFounderApply(kind: CoFounderKind) {
   const cards = reactive({ card_img_zheng: [] as string[], card_img_fan: [] as string[] })
   const agreed = ref(false)
   const lock = useSubmitLock()
-  const wait = usePageWait()
+  const { wait } = useScreenDelays()
 
   onPageLoad(async () => {
     try {

@@ -4,7 +4,7 @@ import { DeviceCache } from '@/utils/deviceCache'
 import { whenIdle } from '@/utils/idle'
 import { preloadBlocks } from './blockTable'
 import { blockAnswers, startBlockRequests } from './components/blockRequests'
-import { loadsLate, sortBlocks } from './homeLayout'
+import { firstPart, loadsLate, sortBlocks } from './homeLayout'
 import { HomeKeys } from './useHomeLayout'
 
 /**
@@ -123,8 +123,7 @@ export function useFirstScreen(layout: LayoutState) {
     // the blocks' own requests go out with the layout, not when each block is drawn
     startBlockRequests(list)
     const names = list.map((b) => b.name)
-    const late = names.findIndex(loadsLate)
-    first = late < 0 ? names.length : late
+    first = firstPart(list).length
     void preloadBlocks(names.filter((n) => !loadsLate(n)))
     await Promise.all([preloadBlocks(names.slice(0, first)), blockAnswers(ANSWERS_WAIT_MS)])
     if (layout.blocks.value === list) readyBlocks.value = list

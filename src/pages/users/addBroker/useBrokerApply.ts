@@ -1,13 +1,14 @@
 import { reactive, ref } from 'vue'
 import { brokerProblem } from '@/domain/programme'
 import { usePickedPlace } from '@/components/programmeApply/places'
-import { APPLY_FAILED, LEAVE_MS, MESSAGE_CENTRE, usePageWait } from '@/components/programmeApply/leaving'
+import { APPLY_FAILED, LEAVE_MS, MESSAGE_CENTRE } from '@/components/programmeApply/leaving'
 import type { BrokerApplyRequest } from '@/domain/broker'
 import { BrokerApi } from '@/services/brokerApi'
 import { failureText } from '@/utils/failure'
 import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
 import { isIdCard, isPhone } from '@/utils/validators'
+import { useScreenDelays } from '@/utils/screenDelays'
 
 /**
  * The broker application: its fields, the place of work, three photographs (each field is the first
@@ -23,7 +24,7 @@ export function useBrokerApply() {
   })
   const agreed = ref(false)
   const lock = useSubmitLock()
-  const wait = usePageWait()
+  const { wait } = useScreenDelays()
 
   function record(): BrokerApplyRequest {
     return {

@@ -1,12 +1,13 @@
 import { reactive, ref } from 'vue'
 import { propertyProblem, profitShareOf, type PropertyDraft } from '@/domain/programme'
 import { usePickedPlace } from '@/components/programmeApply/places'
-import { APPLY_FAILED, LEAVE_MS, MESSAGE_CENTRE, usePageWait } from '@/components/programmeApply/leaving'
+import { APPLY_FAILED, LEAVE_MS, MESSAGE_CENTRE } from '@/components/programmeApply/leaving'
 import { propertyApply } from '@/services/userApi'
 import { failureText } from '@/utils/failure'
 import { useSubmitLock } from '@/utils/submitLock'
 import { Tips } from '@/utils/tips'
 import { isIdCard, isPhone } from '@/utils/validators'
+import { useScreenDelays } from '@/utils/screenDelays'
 
 /**
  * The property company application: its fields, three photograph tiles, the compound's place, the
@@ -25,7 +26,7 @@ export function usePropertyApply() {
   })
   const agreed = ref(false)
   const lock = useSubmitLock()
-  const wait = usePageWait()
+  const { wait } = useScreenDelays()
   // the chooser's own address stands until the geocoded one comes, and when it does not
   const { place, pick: pickPlace } = usePickedPlace((chosen) => chosen.address ?? chosen.name ?? '')
 
