@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { eventBus, open, restart } from '@/framework'
 import { topPage } from '@/framework/pageStack'
@@ -76,6 +76,8 @@ async function payButton() {
 }
 /** Confirms Kovit on the sheet `times` times in a row, typing the password on the keypad once. */
 async function confirm(pwd = '123456', times = 1) {
+  // the sheet's code loads on its first opening
+  await vi.waitFor(() => expect(wrapper.find('[data-test="pay-confirm"]').exists()).toBe(true))
   for (let i = 0; i < times; i++) await wrapper.find('[data-test="pay-confirm"]').trigger('click')
   await typeOnKeypad(wrapper, pwd)
   await settle(12)
@@ -181,7 +183,7 @@ describe('property fee: the checks through the sheet', () => {
     await prepare?.()
     if (!value('amount')) await field('amount').setValue('10')
     await payButton()
-    expect(sheetShown()).toBe(true)
+    await vi.waitFor(() => expect(sheetShown()).toBe(true))
     await confirm()
     expect(toasts()).toContain(message)
     expect(payments()).toEqual([])
@@ -193,7 +195,7 @@ describe('property fee: the checks through the sheet', () => {
     await chooseCompany(0)
     await fill('3', '4', '0')
     await payButton()
-    expect(sheetShown()).toBe(true)
+    await vi.waitFor(() => expect(sheetShown()).toBe(true))
     await confirm()
     expect(toasts()).toContain('请输入缴费金额')
     expect(payments()).toEqual([])
