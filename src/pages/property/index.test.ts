@@ -76,8 +76,10 @@ async function payButton() {
 }
 /** Confirms Kovit on the sheet `times` times in a row, typing the password on the keypad once. */
 async function confirm(pwd = '123456', times = 1) {
-  // the sheet's code loads on its first opening
-  await vi.waitFor(() => expect(wrapper.find('[data-test="pay-confirm"]').exists()).toBe(true))
+  // the sheet's code loads on its first opening (seconds on a cold transform cache)
+  await vi.waitFor(() => expect(wrapper.find('[data-test="pay-confirm"]').exists()).toBe(true), {
+    timeout: 10_000,
+  })
   for (let i = 0; i < times; i++) await wrapper.find('[data-test="pay-confirm"]').trigger('click')
   await typeOnKeypad(wrapper, pwd)
   await settle(12)
@@ -183,7 +185,7 @@ describe('property fee: the checks through the sheet', () => {
     await prepare?.()
     if (!value('amount')) await field('amount').setValue('10')
     await payButton()
-    await vi.waitFor(() => expect(sheetShown()).toBe(true))
+    await vi.waitFor(() => expect(sheetShown()).toBe(true), { timeout: 10_000 })
     await confirm()
     expect(toasts()).toContain(message)
     expect(payments()).toEqual([])
@@ -195,7 +197,7 @@ describe('property fee: the checks through the sheet', () => {
     await chooseCompany(0)
     await fill('3', '4', '0')
     await payButton()
-    await vi.waitFor(() => expect(sheetShown()).toBe(true))
+    await vi.waitFor(() => expect(sheetShown()).toBe(true), { timeout: 10_000 })
     await confirm()
     expect(toasts()).toContain('请输入缴费金额')
     expect(payments()).toEqual([])
