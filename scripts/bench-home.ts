@@ -31,9 +31,8 @@ import {
   median,
   ms,
   phonePage,
-  screenWatcher,
   serveBuild,
-  waitForMarks,
+  watchScreen,
   type ScreenMarks,
 } from './benchBrowser'
 import { pngPicture } from './benchPictures'
@@ -70,9 +69,9 @@ const lighthouseRuns = option('--lighthouse-runs', 3)
 async function timeScreen(browser: Browser, base: string, path: string, blocks: string[] | null) {
   const { context, page } = await phonePage(browser)
   try {
-    await page.addInitScript({ content: screenWatcher(blocks) })
+    const marks = await watchScreen(page, blocks)
     await page.goto(base + path)
-    return await waitForMarks(page)
+    return await marks()
   } finally {
     await context.close()
   }

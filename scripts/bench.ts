@@ -16,10 +16,8 @@ import {
   kb,
   launchBrowser,
   phonePage,
-  screenWatcher,
   serveBuild,
-  waitForMarks,
-  type MarkedWindow,
+  watchScreen,
 } from './benchBrowser'
 
 const JS_BUDGET = 80 * 1024
@@ -47,15 +45,14 @@ async function loadedBeforeFirstScreen(): Promise<string[]> {
     server.reset()
     const { context, page } = await phonePage(browser)
     try {
-      await page.addInitScript({ content: screenWatcher(blocks) })
+      const marks = await watchScreen(page, blocks)
       await page.goto(base + HOME)
-      await waitForMarks(page, 'contentAt')
-      const urls = await page.evaluate(() => {
-        const at = (window as MarkedWindow).__marks!.contentAt!
+      const at = (await marks()).contentAt!
+      const urls = await page.evaluate((at) => {
         return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter((r) => r.responseEnd > 0 && r.responseEnd <= at)
           .map((r) => r.name)
-      })
+      }, at)
       return [...new Set(urls.map((u) => new URL(u).pathname.slice(1)))]
     } finally {
       await context.close()

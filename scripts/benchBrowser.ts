@@ -87,18 +87,20 @@ export interface ScreenMarks {
   cardAt?: number
 }
 
-export type MarkedWindow = Window & { __marks?: ScreenMarks }
+/** The line the watcher prints, once, with its marks. */
+const MARKS_LINE = '__screen_marks '
 
 /**
- * Runs in the page from its start: notes (ms since navigation start) when the first screen is drawn.
- * `blocks` names the home's blocks that lie within the first screen; null watches the empty page.
- * Kept as text: a compiled function would carry helpers that the page does not have.
+ * Runs in the page from its start: notes (ms since navigation start) when the first screen is drawn,
+ * and prints the marks once all are taken. `blocks` names the home's blocks that lie within the first
+ * screen; null watches the empty page. Kept as text: a compiled function would carry helpers that the
+ * page does not have.
  */
 export function screenWatcher(blocks: readonly string[] | null): string {
   return `(() => {
   const blocks = ${JSON.stringify(blocks)}
   const height = ${VIEWPORT.height}
-  const marks = (window.__marks = {})
+  const marks = {}
   const decoded = (img) => img.complete && img.naturalWidth > 0
   const onScreen = (el) => {
     const r = el.getBoundingClientRect()
@@ -121,18 +123,29 @@ export function screenWatcher(blocks: readonly string[] | null): string {
       if (marks.cardAt === undefined && img && decoded(img)) marks.cardAt = now
     }
     if (marks.contentAt === undefined || marks.cardAt === undefined) requestAnimationFrame(check)
+    else console.debug(${JSON.stringify(MARKS_LINE)} + JSON.stringify(marks))
   }
   requestAnimationFrame(check)
 })()`
 }
 
-/** Waits for the marks the watcher takes; polled rarely, since the watcher in the page takes the time. */
-export async function waitForMarks(page: Page, which: keyof ScreenMarks = 'cardAt'): Promise<ScreenMarks> {
-  await page.waitForFunction((k) => (window as MarkedWindow).__marks?.[k] !== undefined, which, {
-    timeout: 60_000,
-    polling: 100,
+/**
+ * Watches the page's next load (call it before `goto`) and settles with the marks once all are taken.
+ * The marks come as a console line: asking the page for them while it starts would run the test
+ * driver's own script on its main thread, in the middle of the start being measured.
+ */
+export async function watchScreen(page: Page, blocks: readonly string[] | null): Promise<() => Promise<ScreenMarks>> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const marks = new Promise<ScreenMarks>((resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('the screen was not drawn within 60 s')), 60_000)
+    page.on('console', (message) => {
+      const text = message.text()
+      if (text.startsWith(MARKS_LINE)) resolve(JSON.parse(text.slice(MARKS_LINE.length)) as ScreenMarks)
+    })
   })
-  return page.evaluate(() => ({ ...(window as MarkedWindow).__marks }))
+  marks.catch(() => {})
+  await page.addInitScript({ content: screenWatcher(blocks) })
+  return () => marks.finally(() => clearTimeout(timer))
 }
 
 /**
