@@ -10,6 +10,7 @@ import {
   blockProducts,
   firstQueries,
   startBlockRequests,
+  takeAnswer,
 } from './blockRequests'
 
 // every layout answer is one of its own, as each arrives anew
@@ -32,10 +33,10 @@ describe('the blocks\u2019 first requests', () => {
     )
     expect(sent.filter((p) => p === '/api/category')).toHaveLength(1)
     expect(sent.filter((p) => p.startsWith('/api/news/list'))).toHaveLength(1)
-    const rows = await blockProducts(queries[0]!)
+    const rows = await blockProducts(queries[0]!).answer
     expect(rows.length).toBeGreaterThan(0)
-    expect((await blockCategories()).data.length).toBeGreaterThan(0)
-    await blockNews()
+    expect((await blockCategories().answer).data.length).toBeGreaterThan(0)
+    await blockNews().answer
     expect(demo.sent).toHaveLength(sent.length)
   })
 
@@ -44,11 +45,11 @@ describe('the blocks\u2019 first requests', () => {
     const layout = freshLayout()
     startBlockRequests(layout)
     const [query] = layout.flatMap(firstQueries)
-    await blockProducts(query!)
+    await blockProducts(query!).answer
     const before = demo.sent.length
-    await blockProducts(query!)
-    await blockCategories()
-    await blockCategories()
+    await blockProducts(query!).answer
+    await blockCategories().answer
+    await blockCategories().answer
     expect(demo.sent.length).toBe(before + 2)
     // a newer layout with the same blocks is asked for anew
     startBlockRequests(freshLayout())
@@ -60,7 +61,7 @@ describe('the blocks\u2019 first requests', () => {
     demo.fault({ target: 'homeProducts', kind: 'status', status: 500, msg: '系统错误' })
     const layout = freshLayout()
     startBlockRequests(layout)
-    await expect(blockProducts(layout.flatMap(firstQueries)[0]!)).rejects.toMatchObject({ msg: '系统错误' })
+    await expect(blockProducts(layout.flatMap(firstQueries)[0]!).answer).rejects.toMatchObject({ msg: '系统错误' })
   })
 
   it('the first screen waits for the answers, failed ones too, but not past its limit', async () => {
@@ -69,16 +70,19 @@ describe('the blocks\u2019 first requests', () => {
     const layout = freshLayout()
     startBlockRequests(layout)
     await blockAnswers(60_000)
-    // every answer is in: a block drawn now takes its rows without asking
+    // every answer is in: a block set up now has its rows before it is first drawn, without asking
     const before = demo.sent.length
-    expect((await blockProducts(layout.flatMap(firstQueries)[0]!)).length).toBeGreaterThan(0)
-    await expect(blockCategories()).rejects.toMatchObject({ msg: '系统错误' })
+    const rows: unknown[][] = []
+    takeAnswer(blockProducts(layout.flatMap(firstQueries)[0]!), (r) => rows.push(r), () => {})
+    expect(rows).toHaveLength(1)
+    expect(rows[0]!.length).toBeGreaterThan(0)
+    await expect(blockCategories().answer).rejects.toMatchObject({ msg: '系统错误' })
     expect(demo.sent).toHaveLength(before)
 
     // a slow answer holds the first screen no longer than the limit
     demo.fault({ target: 'homeNewsList', kind: 'delay', ms: 1000, times: 1 })
     startBlockRequests(freshLayout())
-    const news = blockNews()
+    const news = blockNews().answer
     const first = await Promise.race([blockAnswers(20).then(() => 'limit'), news.then(() => 'news')])
     expect(first).toBe('limit')
     await news

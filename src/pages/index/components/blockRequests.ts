@@ -31,18 +31,50 @@ const keyOf = (query: ProductQuery) =>
 const askProducts = (query: ProductQuery) =>
   getProductslist(query).then(({ data }): ProductRecord[] => (Array.isArray(data) ? data : []))
 
-let products = new Map<string, Promise<ProductRecord[]>>()
+/**
+ * A block's answer, with its value once it has arrived: a block set up after that is drawn complete
+ * the first time, instead of empty first and again a moment later.
+ */
+export interface BlockAnswer<T> {
+  readonly answer: Promise<T>
+  arrived?: { value: T }
+}
+
+type CategoriesReply = Awaited<ReturnType<typeof getCategoryList>>
+type NewsReply = Awaited<ReturnType<typeof getNewsList>>
+
+let products = new Map<string, BlockAnswer<ProductRecord[]>>()
 /** The blocks whose requests went out last. */
 let startedFor: readonly DiyEntryRecord[] = []
-let categories: ReturnType<typeof getCategoryList> | null = null
-let news: ReturnType<typeof getNewsList> | null = null
+let categories: BlockAnswer<CategoriesReply> | null = null
+let news: BlockAnswer<NewsReply> | null = null
 /** Settles once every request of the last layout has been answered or has failed. */
 let answered: Promise<unknown> = Promise.resolve()
 
 /** A request already out: its failure is the block's to show when it takes the answer. */
-function started<T>(answer: Promise<T>): Promise<T> {
-  answer.catch(() => {})
-  return answer
+function started<T>(answer: Promise<T>): BlockAnswer<T> {
+  const taken: BlockAnswer<T> = { answer }
+  answer.then(
+    (value) => (taken.arrived = { value }),
+    () => {},
+  )
+  return taken
+}
+
+/** A request sent for the block that asks (nothing was on its way). */
+const asked = <T>(answer: Promise<T>): BlockAnswer<T> => ({ answer })
+
+/**
+ * Gives a block its answer: before it is first drawn when the answer has already arrived, else when
+ * it comes; `failed` takes a failure.
+ */
+export function takeAnswer<T>(
+  taken: BlockAnswer<T>,
+  use: (value: T) => void,
+  failed: (e: unknown) => void,
+): void {
+  if (taken.arrived) use(taken.arrived.value)
+  else taken.answer.then(use, failed)
 }
 
 const sameBlocks = (a: readonly DiyEntryRecord[], b: readonly DiyEntryRecord[]) =>
@@ -66,7 +98,7 @@ export function startBlockRequests(blocks: readonly DiyEntryRecord[]) {
       const answer = started(askProducts(query))
       // the first row's pictures of a block drawn first follow its answer at once
       if (first.has(entry))
-        void answer.then(
+        void answer.answer.then(
           (rows) => fetchPictures(productPictures(rows)),
           () => {},
         )
@@ -76,7 +108,7 @@ export function startBlockRequests(blocks: readonly DiyEntryRecord[]) {
   const names = new Set(blocks.map((b) => b.name))
   categories = names.has('tabNav') ? started(getCategoryList()) : null
   news = names.has('news') ? started(getNewsList({ ...NEWS_QUERY })) : null
-  answered = Promise.allSettled([...products.values(), categories, news])
+  answered = Promise.allSettled([...products.values(), categories, news].map((a) => a?.answer))
 }
 
 /**
@@ -95,24 +127,24 @@ export function blockAnswers(maxWaitMs: number): Promise<void> {
 }
 
 /** The products of a block's query. */
-export function blockProducts(query: ProductQuery): Promise<ProductRecord[]> {
+export function blockProducts(query: ProductQuery): BlockAnswer<ProductRecord[]> {
   const key = keyOf(query)
   const answer = products.get(key)
-  if (!answer) return askProducts(query)
+  if (!answer) return asked(askProducts(query))
   products.delete(key)
   return answer
 }
 
 /** The category tree of the tab strip. */
-export function blockCategories(): ReturnType<typeof getCategoryList> {
-  const answer = categories ?? getCategoryList()
+export function blockCategories(): BlockAnswer<CategoriesReply> {
+  const answer = categories ?? asked(getCategoryList())
   categories = null
   return answer
 }
 
 /** The first page of notices of the notice block. */
-export function blockNews(): ReturnType<typeof getNewsList> {
-  const answer = news ?? getNewsList({ ...NEWS_QUERY })
+export function blockNews(): BlockAnswer<NewsReply> {
+  const answer = news ?? asked(getNewsList({ ...NEWS_QUERY }))
   news = null
   return answer
 }
