@@ -7,8 +7,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { iconFontFile } from './scripts/iconFontFile'
 import { preloadScreens } from './scripts/preloadScreens'
 import { chunkGroups } from './scripts/chunkGroups'
+import { compileHints } from './scripts/compileHints'
+import { fillPath } from './src/services/endpointTypes'
+import { homeEndpoints } from './src/services/endpoints/home'
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8787)
+
+// the home layout the client asks for as it opens on the entry page or the home (see src/main.ts)
+const startLayout = `api/${fillPath(homeEndpoints.homeDiy.path, { id: 0 })}`
 const demoTarget = `http://127.0.0.1:${demoPort}`
 
 /**
@@ -35,6 +41,11 @@ export default defineConfig({
         'pages/guide/index': ['src/pages/index/index.vue', 'src/pages/index/homeStart.ts'],
         'pages/index/index': ['src/pages/index/homeStart.ts'],
       },
+      fetches: { 'pages/guide/index': [startLayout], 'pages/index/index': [startLayout] },
+    }),
+    // the client opens on the entry page or the home: their code is compiled as it downloads
+    compileHints({
+      from: ['src/pages/guide/index.vue', 'src/pages/index/index.vue', 'src/pages/index/homeStart.ts'],
     }),
   ],
   // every component is written with <script setup>: leave the options API out of the bundle

@@ -44,7 +44,7 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 )
 
-function headScript(): string {
+function headScript(server = ''): string {
   const plugin = preloadScreens({
     routeOf: (id) => /\/src\/(pages\/.+)\.vue$/.exec(id)?.[1] ?? null,
     first: 'pages/guide/index',
@@ -52,8 +52,12 @@ function headScript(): string {
       'pages/guide/index': ['src/pages/index/index.vue', 'src/pages/index/components/homeBlocks.ts'],
       'pages/index/index': ['src/pages/index/components/homeBlocks.ts'],
     },
+    fetches: { 'pages/index/index': ['api/diy/get_diy/0'] },
   })
-  ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
+  ;(plugin.configResolved as (c: { base: string; env: Record<string, string> }) => void)({
+    base: '/',
+    env: { VITE_API_URL: server },
+  })
   const hook = plugin.transformIndexHtml as {
     handler: (html: string, ctx: unknown) => Array<{ children: string }>
   }
@@ -61,12 +65,16 @@ function headScript(): string {
 }
 
 /** Runs the head script as a page opened at `hash` would; gives the links it added and its window. */
-function start(hash: string) {
-  const added: Array<{ rel?: string; href?: string }> = []
+function start(hash: string, server = '') {
+  const added: Array<{ rel?: string; href?: string; as?: string; crossOrigin?: string }> = []
   const document = { createElement: () => ({}), head: { appendChild: (l: object) => added.push(l) } }
   const window: { __preloadScreen?: (route: string) => void } = {}
-  new Function('location', 'document', 'window', headScript())({ hash }, document, window)
-  return { links: () => added.map((l) => `${l.rel} ${l.href}`), window }
+  new Function('location', 'document', 'window', headScript(server))({ hash }, document, window)
+  return {
+    links: () => added.filter((l) => l.rel !== 'preload').map((l) => `${l.rel} ${l.href}`),
+    fetches: () => added.filter((l) => l.rel === 'preload').map((l) => `${l.as} ${l.crossOrigin} ${l.href}`),
+    window,
+  }
 }
 const run = (hash: string) => start(hash).links()
 
@@ -102,5 +110,26 @@ describe('a screen opened later', () => {
       'modulepreload /assets/detail.js',
       'stylesheet /assets/detail.css',
     ])
+  })
+})
+
+describe('the answers a start asks for', () => {
+  it.each([
+    ['#/pages/index/index', '', ['fetch anonymous /api/diy/get_diy/0']],
+    [
+      '#/pages/index/index',
+      'https://api.example.com/',
+      ['fetch anonymous https://api.example.com/api/diy/get_diy/0'],
+    ],
+    ['#/pages/goods_details/index?id=1', '', []],
+  ])('a start on "%s" (server "%s") asks for them from the head', (hash, server, fetches) => {
+    expect(start(hash, server).fetches()).toEqual(fetches)
+  })
+
+  it('are asked for once: a screen opened later asks for nothing', () => {
+    const page = start('#/pages/index/index')
+    page.window.__preloadScreen!('pages/index/index')
+    page.window.__preloadScreen!('pages/goods_details/index')
+    expect(page.fetches()).toHaveLength(1)
   })
 })

@@ -16,6 +16,12 @@ export interface PreloadScreensOptions {
   first: string
   /** Modules a route's start needs besides its screen (the entry page goes on to the home). */
   also?: Record<string, string[]>
+  /**
+   * Server answers a route's start asks for at once (paths under the server address, as the client's
+   * request layer sends them): asked for by the page's head, before the entry runs, and taken by the
+   * client's own request for the same address.
+   */
+  fetches?: Record<string, string[]>
 }
 
 /**
@@ -28,11 +34,16 @@ export interface PreloadScreensOptions {
  */
 export function preloadScreens(options: PreloadScreensOptions): Plugin {
   let base = '/'
+  let server = ''
   return {
     name: 'preload-screens',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      // the client's server address: the build setting, else the origin that serves the client
+      server = String(config.env.VITE_API_URL ?? '')
+        .trim()
+        .replace(/\/+$/, '')
     },
     transformIndexHtml: {
       order: 'post',
@@ -81,13 +92,16 @@ export function preloadScreens(options: PreloadScreensOptions): Plugin {
         // the files' common folder is written once
         const folder = files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
         const names = files.map((f) => f.slice(folder.length))
+        const fetches: Record<string, string[]> = {}
+        for (const [route, paths] of Object.entries(options.fetches ?? {}))
+          fetches[route] = paths.map((p) => `${server}/${p.replace(/^\/+/, '')}`)
         // __preloadScreen(route) settles once the route's styles are in; __screenFile(route) names the
-        // chunk of its screen
+        // chunk of its screen; the start's own answers are asked for once, at start
         const script = `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(
           options.first,
         )},R=${JSON.stringify(routes)},f=${JSON.stringify(names)},d=${JSON.stringify(deps)},b=${JSON.stringify(
           base + folder,
-        )},s={};function go(i){if(s[i])return s[i];var l=document.createElement('link'),c=/\\.css$/.test(f[i]);l.rel=c?'stylesheet':'modulepreload';l.href=b+f[i];var p=s[i]=c?new Promise(function(y){l.onload=l.onerror=y}):Promise.resolve();document.head.appendChild(l);return s[i]=Promise.all([p].concat(d[i].map(go)))}window.__preloadScreen=function(r){return Promise.all((R[r]||[]).map(go))};window.__screenFile=function(r){return R[r]?b+f[R[r][0]]:null};window.__preloadScreen(r)})()`
+        )},F=${JSON.stringify(fetches)},s={};(F[r]||[]).forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=u;document.head.appendChild(l)});function go(i){if(s[i])return s[i];var l=document.createElement('link'),c=/\\.css$/.test(f[i]);l.rel=c?'stylesheet':'modulepreload';l.href=b+f[i];var p=s[i]=c?new Promise(function(y){l.onload=l.onerror=y}):Promise.resolve();document.head.appendChild(l);return s[i]=Promise.all([p].concat(d[i].map(go)))}window.__preloadScreen=function(r){return Promise.all((R[r]||[]).map(go))};window.__screenFile=function(r){return R[r]?b+f[R[r][0]]:null};window.__preloadScreen(r)})()`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },
