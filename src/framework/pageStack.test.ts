@@ -16,7 +16,7 @@ import {
   switchTab,
   usePage,
 } from '.'
-import { overrideScreens, setBackgrounded, stackEvents, stackState } from './pageStack'
+import { overrideScreens, preloadScreen, setBackgrounded, stackEvents, stackState } from './pageStack'
 import { routeMap } from './routes'
 
 let log: string[] = []
@@ -172,5 +172,22 @@ describe('every route opens', () => {
       else expect(title.exists()).toBe(false)
     }
     expect(wrapper.find('nav.tab-bar').exists()).toBe(false)
+  })
+})
+
+describe('a screen fetched ahead', () => {
+  it('opens from the code that arrived, without asking for its module again', async () => {
+    const asked: string[] = []
+    overrideScreens((address) => async () => {
+      asked.push(address)
+      return { default: Probe }
+    })
+    preloadScreen('pages/index/index')
+    await settle()
+    await restart('/pages/index/index')
+    await open('/pages/news/news')
+    await settle()
+    expect(asked).toEqual(['pages/index/index', 'pages/news/news'])
+    expect(addresses()).toEqual(['index/index', 'news/news'])
   })
 })

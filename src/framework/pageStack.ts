@@ -46,9 +46,17 @@ async function loaderFor(address: string): Promise<ScreenLoader | undefined> {
   return (await import('./screenIndex')).screenLoader(address)
 }
 
+/**
+ * The screens whose code has arrived, by route: a screen fetched ahead (the home at start) opens from
+ * it at once. Asking for its module again would wait for the browser to come round to the import, behind
+ * every answer and picture that arrived meanwhile.
+ */
+const arrived = new Map<string, Component>()
+
 /** Tests: draw every route with the given screen loader instead of the real screens (null restores). */
 export function overrideScreens(loader: ((address: string) => ScreenLoader | undefined) | null) {
   loaderOverride = loader
+  arrived.clear()
 }
 
 /** Fetches all the chunks of a route's screen at once; settles once its styles are in (a build only). */
@@ -59,7 +67,12 @@ function preloadFiles(address: string): Promise<unknown> {
 /** Starts fetching a screen's code ahead of opening it (the screen that opens next at start). */
 export function preloadScreen(address: string) {
   void preloadFiles(address)
-  void loaderFor(address).then((loader) => loader?.().catch(() => {}))
+  void loaderFor(address).then((loader) =>
+    loader?.().then(
+      (module) => void arrived.set(address, module.default),
+      () => {},
+    ),
+  )
 }
 
 export class NavigationError extends Error {
@@ -143,14 +156,21 @@ export async function screensLoaded(): Promise<void> {
 const notBuiltScreen = () => import('./NotBuiltScreen.vue')
 
 async function resolveComponent(page: PageInstance): Promise<void> {
+  const address = page.route.address
   const fetching = (async () => {
-    const loader = await loaderFor(page.route.address)
+    const known = arrived.get(address)
+    if (known) {
+      await preloadFiles(address)
+      return known
+    }
+    const loader = await loaderFor(address)
     if (!loader) return null
     try {
-      const [module] = await Promise.all([loader(), preloadFiles(page.route.address)])
+      const [module] = await Promise.all([loader(), preloadFiles(address)])
+      arrived.set(address, module.default)
       return module.default
     } catch (e) {
-      console.error(`[page ${page.route.address}] failed to load`, e)
+      console.error(`[page ${address}] failed to load`, e)
       return null
     }
   })()

@@ -18,18 +18,18 @@ describe('the home tab opened at start', () => {
     expect(settled).toBe(true)
   })
 
-  it('is opened once the layout is in and its blocks’ requests are out', async () => {
+  it('is drawn once the layout and its blocks’ first answers are in', async () => {
     const demo = useDemoBackend()
     startDiy()
     const started = Date.now()
     await startHomeBlocks(10_000)
-    // settled by the layout, long before the longest wait; the blocks' requests went out with it
+    // settled by the answers, long before the longest wait; the blocks' requests went out with the layout
     expect(Date.now() - started).toBeLessThan(5000)
     expect(sentTo(demo, '/api/products')).toBeGreaterThan(0)
     expect(sentTo(demo, '/api/category')).toBe(1)
   })
 
-  it('is opened after the longest wait when the layout is slow', async () => {
+  it('is drawn after the longest wait when the answers are slow', async () => {
     const demo = useDemoBackend()
     demo.fault({ target: '*', kind: 'delay', ms: 2000 })
     startDiy()
