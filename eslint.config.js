@@ -12,6 +12,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-demo/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

@@ -134,7 +134,10 @@ export function screenWatcher(blocks: readonly string[] | null): string {
  * The marks come as a console line: asking the page for them while it starts would run the test
  * driver's own script on its main thread, in the middle of the start being measured.
  */
-export async function watchScreen(page: Page, blocks: readonly string[] | null): Promise<() => Promise<ScreenMarks>> {
+export async function watchScreen(
+  page: Page,
+  blocks: readonly string[] | null,
+): Promise<() => Promise<ScreenMarks>> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const marks = new Promise<ScreenMarks>((resolve, reject) => {
     timer = setTimeout(() => reject(new Error('the screen was not drawn within 60 s')), 60_000)

@@ -61,7 +61,9 @@ describe('the blocks\u2019 first requests', () => {
     demo.fault({ target: 'homeProducts', kind: 'status', status: 500, msg: '系统错误' })
     const layout = freshLayout()
     startBlockRequests(layout)
-    await expect(blockProducts(layout.flatMap(firstQueries)[0]!).answer).rejects.toMatchObject({ msg: '系统错误' })
+    await expect(blockProducts(layout.flatMap(firstQueries)[0]!).answer).rejects.toMatchObject({
+      msg: '系统错误',
+    })
   })
 
   it('the first screen waits for the answers, failed ones too, but not past its limit', async () => {
@@ -73,7 +75,11 @@ describe('the blocks\u2019 first requests', () => {
     // every answer is in: a block set up now has its rows before it is first drawn, without asking
     const before = demo.sent.length
     const rows: unknown[][] = []
-    takeAnswer(blockProducts(layout.flatMap(firstQueries)[0]!), (r) => rows.push(r), () => {})
+    takeAnswer(
+      blockProducts(layout.flatMap(firstQueries)[0]!),
+      (r) => rows.push(r),
+      () => {},
+    )
     expect(rows).toHaveLength(1)
     expect(rows[0]!.length).toBeGreaterThan(0)
     await expect(blockCategories().answer).rejects.toMatchObject({ msg: '系统错误' })
