@@ -108,7 +108,6 @@ export function startBlockRequests(blocks: readonly DiyEntryRecord[]) {
   categories = names.has('tabNav') ? started(getCategoryList()) : null
   news = names.has('news') ? started(getNewsList({ ...NEWS_QUERY })) : null
   answered = Promise.allSettled([...products.values(), categories, news].map((a) => a?.answer))
-  void answered.then(() => performance.mark('answers-in'))
   // the pictures after the requests: the blocks are drawn once the answers are read, and the browser
   // takes in what arrives in the order it was asked for
   fetchPictures([...first].flatMap(blockPictures))
