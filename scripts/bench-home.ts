@@ -61,7 +61,9 @@ const dist = buildFolder(
       !args[i - 1]?.startsWith('--lighthouse-runs'),
   ),
 )
-const runs = option('--runs', 5)
+// this many of each page, interleaved: a machine's speed drifts within a run, and fewer runs let one slow
+// stretch move a median
+const runs = option('--runs', 15)
 const lighthouseRuns = option('--lighthouse-runs', 3)
 
 // ---- first screen against an empty page ------------------------------------------------------------------
