@@ -1,16 +1,8 @@
 import type { Plugin } from 'vite'
+import { builtChunks, withImports } from './bundleChunks'
 
 /** V8's hint that every function of a file runs as it loads. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-
-interface Chunk {
-  type: 'chunk'
-  fileName: string
-  facadeModuleId: string | null
-  imports: string[]
-  isEntry: boolean
-  code: string
-}
 
 export interface CompileHintsOptions {
   /** The modules (paths from the project's folder) whose chunks run as the client starts. */
@@ -37,19 +29,11 @@ export function compileHints(options: CompileHintsOptions): Plugin {
     generateBundle: {
       order: 'post',
       handler(_output, bundle) {
-        const chunks = Object.values(bundle).filter((c): c is Chunk & typeof c => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const hinted = new Set<Chunk>()
-        const walk = (chunk: Chunk | undefined) => {
-          if (!chunk || hinted.has(chunk)) return
-          hinted.add(chunk)
-          for (const file of chunk.imports) walk(byFile.get(file))
-        }
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId
-          if (chunk.isEntry || (id && options.from.some((m) => id === root + m))) walk(chunk)
-        }
-        for (const chunk of hinted)
+        const chunks = builtChunks(bundle)
+        const starts = chunks.filter(
+          (c) => c.isEntry || options.from.some((m) => c.facadeModuleId === root + m),
+        )
+        for (const chunk of withImports(chunks, starts))
           if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code
       },
     },

@@ -1,13 +1,5 @@
 import type { Plugin } from 'vite'
-
-interface Chunk {
-  type: 'chunk'
-  fileName: string
-  facadeModuleId: string | null
-  imports: string[]
-  isEntry: boolean
-  viteMetadata?: { importedCss: Set<string> }
-}
+import { builtChunks, withImports } from './bundleChunks'
 
 export interface PreloadScreensOptions {
   /** The route a screen module draws (`src/pages/x/y.vue` draws `pages/x/y`), null for other modules. */
@@ -49,15 +41,13 @@ export function preloadScreens(options: PreloadScreensOptions): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const chunks = Object.values(ctx.bundle).filter((c): c is Chunk & typeof c => c.type === 'chunk')
+        const chunks = builtChunks(ctx.bundle)
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const entry = new Set<string>()
-        const walk = (file: string) => {
-          if (entry.has(file)) return
-          entry.add(file)
-          for (const i of byFile.get(file)?.imports ?? []) walk(i)
-        }
-        for (const c of chunks) if (c.isEntry) walk(c.fileName)
+        const startUp = withImports(
+          chunks,
+          chunks.filter((c) => c.isEntry),
+        )
+        const entry = new Set([...startUp].map((c) => c.fileName))
         const chunkOf = (suffix: string) => {
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(suffix))
           if (!chunk) throw new Error(`preload-screens: no chunk for ${suffix}`)
