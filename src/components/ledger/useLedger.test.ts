@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { LedgerRowRecord } from '@/domain/wallet'
 import LedgerList from './LedgerList.vue'
 import { useLedger, type LedgerConfig } from './useLedger'
@@ -166,5 +166,39 @@ describe('heading figures: waiting for a load', () => {
     expect(answers).toHaveLength(2)
     expect(heading.figures.value).toBe('second')
     expect(heading.state.value).toBe('ok')
+  })
+})
+
+describe('a first page that does not fill the screen', () => {
+  /** An observer whose reports the test hands over, late, as the browser does. */
+  class LateObserver {
+    static last: LateObserver
+    constructor(readonly report: IntersectionObserverCallback) {
+      LateObserver.last = this
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    seen(intersecting: boolean) {
+      this.report([{ isIntersecting: intersecting } as IntersectionObserverEntry], this as never)
+    }
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('asks for the next page on a report taken with its rows, not on one taken before they came', async () => {
+    vi.stubGlobal('IntersectionObserver', LateObserver)
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 0))
+    const l = mountLedger([rows(1, 10), rows(11, 10)])
+    await l.more()
+    // the end, right under the heading while the list was empty, reported once the rows are in
+    LateObserver.last.seen(true)
+    await flushPromises()
+    expect(l.asked).toEqual([1])
+    // observed again with the rows drawn, and still in sight: the page does not fill the screen
+    await new Promise((r) => setTimeout(r, 0))
+    LateObserver.last.seen(true)
+    await flushPromises()
+    expect(l.asked).toEqual([1, 2])
   })
 })
