@@ -92,7 +92,8 @@ const MARKS_LINE = '__screen_marks '
 
 /**
  * Runs in the page from its start: notes (ms since navigation start) when the first screen is drawn,
- * and prints the marks once all are taken. `blocks` names the home's blocks that lie within the first
+ * the end of the frame in which it is first complete (its layout and paint counted), and prints the
+ * marks once all are taken. `blocks` names the home's blocks that lie within the first
  * screen; null watches the empty page. Kept as text: a compiled function would carry helpers that the
  * page does not have.
  */
@@ -101,29 +102,46 @@ export function screenWatcher(blocks: readonly string[] | null): string {
   const blocks = ${JSON.stringify(blocks)}
   const height = ${VIEWPORT.height}
   const marks = {}
+  const pending = {}
   const decoded = (img) => img.complete && img.naturalWidth > 0
   const onScreen = (el) => {
     const r = el.getBoundingClientRect()
     return r.bottom > 0 && r.top < height && r.width > 0
   }
-  const check = () => {
+  // a mark is the time the frame in which it first holds has been drawn: a message posted while the
+  // frame is prepared arrives once its style, layout and paint are done
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
     const now = performance.now()
+    for (const k of Object.keys(pending)) {
+      marks[k] = now
+      delete pending[k]
+    }
+    if (marks.contentAt !== undefined && marks.cardAt !== undefined)
+      console.debug(${JSON.stringify(MARKS_LINE)} + JSON.stringify(marks))
+  }
+  const hold = (k) => {
+    if (marks[k] !== undefined || pending[k]) return
+    pending[k] = true
+    channel.port2.postMessage(k)
+  }
+  const taken = (k) => marks[k] !== undefined || pending[k]
+  const check = () => {
     if (blocks === null) {
-      if (document.querySelector('.not-built__line')) marks.blocksAt = marks.contentAt = marks.cardAt = now
+      if (document.querySelector('.not-built__line')) ['blocksAt', 'contentAt', 'cardAt'].forEach(hold)
     } else {
       const found = blocks.map((b) => document.querySelector('[data-block="' + b + '"]'))
       const all = !document.querySelector('[data-test="home-skeleton"]') && found.every((b) => b)
-      if (all && marks.blocksAt === undefined) marks.blocksAt = now
-      if (all && marks.contentAt === undefined) {
+      if (all) hold('blocksAt')
+      if (all && !taken('contentAt')) {
         const pictures = found.flatMap((b) => [...b.querySelectorAll('img')]).filter(onScreen)
-        if (pictures.every(decoded)) marks.contentAt = now
+        if (pictures.every(decoded)) hold('contentAt')
       }
       const card = document.querySelector('[data-test="product-card"]')
       const img = card && card.querySelector('img')
-      if (marks.cardAt === undefined && img && decoded(img)) marks.cardAt = now
+      if (!taken('cardAt') && img && decoded(img)) hold('cardAt')
     }
-    if (marks.contentAt === undefined || marks.cardAt === undefined) requestAnimationFrame(check)
-    else console.debug(${JSON.stringify(MARKS_LINE)} + JSON.stringify(marks))
+    if (!taken('contentAt') || !taken('cardAt')) requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
 })()`
