@@ -26,3 +26,20 @@ export function afterPaint(fn: () => void, timeoutMs = 1000): void {
   if (frame) frame(() => frame(settled))
   else settled()
 }
+
+/**
+ * Runs `fn` once the next frame has been drawn (its style, layout and paint done), so that what `fn`
+ * reads of the layout costs nothing more.
+ */
+export function afterFrame(fn: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame
+  if (!frame || typeof MessageChannel === 'undefined') return void setTimeout(fn, 0)
+  frame(() => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      fn()
+    }
+    channel.port2.postMessage(null)
+  })
+}

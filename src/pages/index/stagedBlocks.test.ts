@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import type { DiyEntryRecord } from '@/services/homeApi'
-import { SKELETON_DELAY_MS, useFirstScreen, useStagedBlocks } from './stagedBlocks'
+import { SKELETON_DELAY_MS, blocksToFill, useFirstScreen, useStagedBlocks } from './stagedBlocks'
 
 afterEach(() => vi.useRealTimers())
 
@@ -47,6 +47,78 @@ describe('staged drawing of the blocks', () => {
     await nextTick()
     expect(api.staged.value).toEqual([0, 1, 2])
     expect(api.waiting.value).toBe(false)
+  })
+})
+
+describe('how many more blocks the first screen needs', () => {
+  it.each([
+    ['none once the blocks reach the bottom', 8, 0, 844, 844, 0],
+    ['none once they reach past it', 8, 0, 967, 844, 0],
+    ['what fills the rest at their average height, and one more', 4, 0, 400, 844, 6],
+    ['counted from where the blocks start', 4, 100, 500, 844, 5],
+    ['all of them with nothing laid out to measure', 8, 0, 0, 844, Infinity],
+  ])('%s', (_case, drawn, top, bottom, screen, more) => {
+    expect(blocksToFill(drawn, top, bottom, screen)).toBe(more)
+  })
+})
+
+/** A home whose blocks are each `height` px high, on a 768 px screen. */
+function homeOf(height: number) {
+  const blocks = shallowRef<DiyEntryRecord[]>([])
+  let api!: ReturnType<typeof useFirstScreen>
+  mount(
+    defineComponent({
+      setup() {
+        api = useFirstScreen({ blocks, showSkeleton: shallowRef(false), errorNetwork: shallowRef(false) })
+        return () =>
+          h(
+            'div',
+            { ref: api.root },
+            api.staged.value.map((b, i) => h('section', { 'data-block': b.name, 'data-at': i })),
+          )
+      },
+    }),
+    { attachTo: document.body },
+  )
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const at = this.dataset.at === undefined ? -1 : Number(this.dataset.at)
+    return { top: (at < 0 ? 0 : at) * height, bottom: (at + 1) * height } as DOMRect
+  })
+  return { blocks, api: () => api }
+}
+
+describe('the first screen of the home', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const layout = (count: number) =>
+    [...Array.from({ length: count }, (_v, i) => `menus${i}`), 'richText', 'goodList'].map((name, i) => ({
+      name,
+      timestamp: i,
+    }))
+
+  it('draws the blocks a screen usually holds, and the rest once they are on screen', async () => {
+    const { blocks, api } = homeOf(150)
+    blocks.value = layout(20)
+    // a 768 px screen usually holds eight blocks; eight of 150 px fill it
+    await vi.waitFor(() => expect(api().staged.value).toHaveLength(8))
+    expect(api().waiting.value).toBe(true)
+    await vi.waitFor(() => expect(api().staged.value).toHaveLength(22), { timeout: 3000 })
+    expect(api().waiting.value).toBe(false)
+  })
+
+  it('draws more at once where the first blocks leave the screen short', async () => {
+    const { blocks, api } = homeOf(50)
+    blocks.value = layout(20)
+    // eight blocks of 50 px reach 400 px: eight more fill the rest, and one more
+    await vi.waitFor(() => expect(api().staged.value).toHaveLength(17))
+    expect(api().waiting.value).toBe(true)
+  })
+
+  it('draws no further than the rich text before the first screen is on screen', async () => {
+    const { blocks, api } = homeOf(50)
+    blocks.value = layout(10)
+    await vi.waitFor(() => expect(api().staged.value).toHaveLength(10))
+    await nextTick()
+    expect(api().staged.value.map((b) => b.name)).not.toContain('richText')
   })
 })
 
