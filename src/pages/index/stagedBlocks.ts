@@ -1,5 +1,7 @@
 import { computed, nextTick, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 import type { DiyEntryRecord, DiyPageRecord } from '@/services/homeApi'
+import { globalData } from '@/config/globalData'
+import { platform } from '@/platform'
 import { DeviceCache } from '@/utils/deviceCache'
 import { afterFrame, afterPaint } from '@/utils/idle'
 import { preloadBlocks } from './blockTable'
@@ -116,7 +118,8 @@ export function useFirstScreen(layout: LayoutState) {
   const readyBlocks = shallowRef<DiyEntryRecord[]>([])
   /** The blocks before the first one whose code loads late: the most the first screen draws. */
   let first = 0
-  const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight)
+  // kept from the start: reading the window's height now would lay out the page half drawn
+  const screenHeight = () => globalData.windowHeight || platform().system.info().windowHeight
   const { staged, waiting, drawFirst, picturesSettled } = useStagedBlocks(readyBlocks, {
     first: () => Math.min(blocksPerScreen(screenHeight()), first),
   })
