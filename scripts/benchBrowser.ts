@@ -100,13 +100,14 @@ const MARKS_LINE = '__screen_marks '
 export function screenWatcher(blocks: readonly string[] | null): string {
   return `(() => {
   const blocks = ${JSON.stringify(blocks)}
+  const width = ${VIEWPORT.width}
   const height = ${VIEWPORT.height}
   const marks = {}
   const pending = {}
   const decoded = (img) => img.complete && img.naturalWidth > 0
   const onScreen = (el) => {
     const r = el.getBoundingClientRect()
-    return r.bottom > 0 && r.top < height && r.width > 0
+    return r.bottom > 0 && r.top < height && r.right > 0 && r.left < width && r.width > 0
   }
   // a mark is the time the frame in which it first holds has been drawn: a message posted while the
   // frame is prepared arrives once its style, layout and paint are done
