@@ -121,12 +121,12 @@ export function screenWatcher(blocks: readonly string[] | null): string {
     if (marks.contentAt !== undefined && marks.cardAt !== undefined)
       console.debug(${JSON.stringify(MARKS_LINE)} + JSON.stringify(marks))
   }
+  const taken = (k) => marks[k] !== undefined || pending[k]
   const hold = (k) => {
-    if (marks[k] !== undefined || pending[k]) return
+    if (taken(k)) return
     pending[k] = true
     channel.port2.postMessage(k)
   }
-  const taken = (k) => marks[k] !== undefined || pending[k]
   const check = () => {
     if (blocks === null) {
       if (document.querySelector('.not-built__line')) ['blocksAt', 'contentAt', 'cardAt'].forEach(hold)

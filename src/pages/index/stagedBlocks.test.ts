@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, shallowRef } from 'vue'
+import { defineComponent, h, nextTick, shallowRef, type ShallowRef } from 'vue'
 import type { DiyEntryRecord } from '@/services/homeApi'
 import { SKELETON_DELAY_MS, blocksToFill, useFirstScreen, useStagedBlocks } from './stagedBlocks'
 
@@ -62,29 +62,40 @@ describe('how many more blocks the first screen needs', () => {
   })
 })
 
-/** A home whose blocks are each `height` px high, on a 768 px screen. */
-function homeOf(height: number) {
+/**
+ * The home's first screen over these inputs. With `height`, its blocks are drawn (on a 768 px screen),
+ * each that high; without, nothing is laid out to measure.
+ */
+function firstScreenOf(input: { showSkeleton?: ShallowRef<boolean>; height?: number } = {}) {
   const blocks = shallowRef<DiyEntryRecord[]>([])
+  const { height } = input
   let api!: ReturnType<typeof useFirstScreen>
   mount(
     defineComponent({
       setup() {
-        api = useFirstScreen({ blocks, showSkeleton: shallowRef(false), errorNetwork: shallowRef(false) })
+        api = useFirstScreen({
+          blocks,
+          showSkeleton: input.showSkeleton ?? shallowRef(false),
+          errorNetwork: shallowRef(false),
+        })
         return () =>
-          h(
-            'div',
-            { ref: api.root },
-            api.staged.value.map((b, i) => h('section', { 'data-block': b.name, 'data-at': i })),
-          )
+          height === undefined
+            ? h('div')
+            : h(
+                'div',
+                { ref: api.root },
+                api.staged.value.map((b, i) => h('section', { 'data-block': b.name, 'data-at': i })),
+              )
       },
     }),
-    { attachTo: document.body },
+    height === undefined ? {} : { attachTo: document.body },
   )
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const at = this.dataset.at === undefined ? -1 : Number(this.dataset.at)
-    return { top: (at < 0 ? 0 : at) * height, bottom: (at + 1) * height } as DOMRect
-  })
-  return { blocks, api: () => api }
+  if (height !== undefined)
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const at = this.dataset.at === undefined ? -1 : Number(this.dataset.at)
+      return { top: (at < 0 ? 0 : at) * height, bottom: (at + 1) * height } as DOMRect
+    })
+  return { blocks, api }
 }
 
 describe('the first screen of the home', () => {
@@ -96,44 +107,35 @@ describe('the first screen of the home', () => {
     }))
 
   it('draws the blocks a screen usually holds, and the rest once they are on screen', async () => {
-    const { blocks, api } = homeOf(150)
+    const { blocks, api } = firstScreenOf({ height: 150 })
     blocks.value = layout(20)
     // a 768 px screen usually holds eight blocks; eight of 150 px fill it
-    await vi.waitFor(() => expect(api().staged.value).toHaveLength(8))
-    expect(api().waiting.value).toBe(true)
-    await vi.waitFor(() => expect(api().staged.value).toHaveLength(22), { timeout: 3000 })
-    expect(api().waiting.value).toBe(false)
+    await vi.waitFor(() => expect(api.staged.value).toHaveLength(8))
+    expect(api.waiting.value).toBe(true)
+    await vi.waitFor(() => expect(api.staged.value).toHaveLength(22), { timeout: 3000 })
+    expect(api.waiting.value).toBe(false)
   })
 
   it('draws more at once where the first blocks leave the screen short', async () => {
-    const { blocks, api } = homeOf(50)
+    const { blocks, api } = firstScreenOf({ height: 50 })
     blocks.value = layout(20)
     // eight blocks of 50 px reach 400 px: eight more fill the rest, and one more
-    await vi.waitFor(() => expect(api().staged.value).toHaveLength(17))
-    expect(api().waiting.value).toBe(true)
+    await vi.waitFor(() => expect(api.staged.value).toHaveLength(17))
+    expect(api.waiting.value).toBe(true)
   })
 
   it('draws no further than the rich text before the first screen is on screen', async () => {
-    const { blocks, api } = homeOf(50)
+    const { blocks, api } = firstScreenOf({ height: 50 })
     blocks.value = layout(10)
-    await vi.waitFor(() => expect(api().staged.value).toHaveLength(10))
+    await vi.waitFor(() => expect(api.staged.value).toHaveLength(10))
     await nextTick()
-    expect(api().staged.value.map((b) => b.name)).not.toContain('richText')
+    expect(api.staged.value.map((b) => b.name)).not.toContain('richText')
   })
 })
 
 describe('the home layout on screen', () => {
   it('draws every block up to the rich text at once; the rich text and those after it wait', async () => {
-    const blocks = shallowRef<DiyEntryRecord[]>([])
-    let api!: ReturnType<typeof useFirstScreen>
-    mount(
-      defineComponent({
-        setup() {
-          api = useFirstScreen({ blocks, showSkeleton: shallowRef(false), errorNetwork: shallowRef(false) })
-          return () => h('div')
-        },
-      }),
-    )
+    const { blocks, api } = firstScreenOf()
     const names = ['headerSerch', 'menus', 'news', 'titles', 'pictureCube', 'richText', 'goodList']
     blocks.value = names.map((name, i) => ({ name, timestamp: i }))
     await vi.waitFor(() => expect(api.staged.value.map((b) => b.name)).toEqual(names.slice(0, 5)))
@@ -144,15 +146,7 @@ describe('the home layout on screen', () => {
   it('draws the skeleton only when the layout keeps the screen waiting', async () => {
     vi.useFakeTimers()
     const showSkeleton = shallowRef(true)
-    let api!: ReturnType<typeof useFirstScreen>
-    mount(
-      defineComponent({
-        setup() {
-          api = useFirstScreen({ blocks: shallowRef([]), showSkeleton, errorNetwork: shallowRef(false) })
-          return () => h('div')
-        },
-      }),
-    )
+    const { api } = firstScreenOf({ showSkeleton })
     vi.advanceTimersByTime(SKELETON_DELAY_MS - 1)
     expect(api.skeleton.value).toBe(false)
     vi.advanceTimersByTime(1)

@@ -72,6 +72,11 @@ export function blocksToFill(drawn: number, top: number, bottom: number, screen:
 export const FIRST_SCREEN = 4
 /** A block's usual height on a phone: a title or a notice line is less, a banner or a menu more. */
 export const BLOCK_HEIGHT_GUESS = 100
+/**
+ * The screen's height as read at start: read from the window while the home is being drawn, it would
+ * lay the page out half drawn.
+ */
+export const screenHeight = () => globalData.windowHeight || platform().system.info().windowHeight
 /** How many blocks a screen this high usually holds: the home's first guess of its first screen. */
 export const blocksPerScreen = (screen: number) => Math.max(1, Math.ceil(screen / BLOCK_HEIGHT_GUESS))
 /** How long the first screen waits for its blocks' answers before drawing without them. */
@@ -118,8 +123,6 @@ export function useFirstScreen(layout: LayoutState) {
   const readyBlocks = shallowRef<DiyEntryRecord[]>([])
   /** The blocks before the first one whose code loads late: the most the first screen draws. */
   let first = 0
-  // kept from the start: reading the window's height now would lay out the page half drawn
-  const screenHeight = () => globalData.windowHeight || platform().system.info().windowHeight
   const { staged, waiting, drawFirst, picturesSettled } = useStagedBlocks(readyBlocks, {
     first: () => Math.min(blocksPerScreen(screenHeight()), first),
   })
