@@ -21,13 +21,18 @@ describe('the pictures a block draws first', () => {
       ['https://cdn.x/n.png'],
     ],
     [
-      'every slide of the carousel, none without a picture',
+      "the carousel's first slide: the others are drawn once the screen is shown",
       {
         timestamp: 0,
         name: 'swipers',
-        swiperConfig: { list: [{ img: '/a.png' }, { img: '' }, { img: '/b.png' }] },
+        swiperConfig: { list: [{ img: '/a.png' }, { img: '/b.png' }] },
       },
-      ['/a.png', '/b.png'],
+      ['/a.png'],
+    ],
+    [
+      'a first slide without a picture',
+      { timestamp: 0, name: 'swipers', swiperConfig: { list: [{ img: '' }, { img: '/b.png' }] } },
+      [],
     ],
     [
       'a paged menu: its first page only (two rows of four)',

@@ -10,7 +10,10 @@ import { perPage } from './menus/menuPages'
 
 const pictureOf = (raw: unknown) => linkItem(raw).img
 
-/** The pictures a block draws first from its own settings (a paged menu's first page). */
+/**
+ * The pictures a block draws first from its own settings: a carousel's first slide, a paged menu's
+ * first page (a carousel draws its other pages once the first screen is shown).
+ */
 export function blockPictures(entry: DiyEntryRecord): string[] {
   let raw: unknown[]
   switch (entry.name) {
@@ -19,8 +22,7 @@ export function blockPictures(entry: DiyEntryRecord): string[] {
       raw = [setting(entry, 'logoConfig').url]
       break
     case 'swipers':
-      // every slide: the carousel turns to the next within seconds
-      raw = settingList(entry, 'swiperConfig').map(pictureOf)
+      raw = settingList(entry, 'swiperConfig').slice(0, 1).map(pictureOf)
       break
     case 'menus': {
       const all = settingList(entry, 'menuConfig').map(pictureOf)
