@@ -1,4 +1,4 @@
-import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
+import { computed, onScopeDispose, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { back, onBusEvent, onPageShow, onPageUnload, open, restart, usePage } from '@/framework'
 import { globalData } from '@/config/globalData'
 import { useColorStyle } from '@/config/theme'
@@ -199,6 +199,8 @@ export function useGoodsDetail(
   // the sanitiser is large and the description lies below the first screen: it is prepared once the
   // placeholder has gone, after the product's own pictures
   let descriptionHtml = ''
+  // a screen closed before its description is prepared prepares none
+  onScopeDispose(() => (descriptionHtml = ''))
   function showDescription() {
     const html = descriptionHtml
     if (!html) return

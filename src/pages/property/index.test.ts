@@ -84,6 +84,15 @@ async function confirm(pwd = '123456', times = 1) {
   await typeOnKeypad(wrapper, pwd)
   await settle(12)
 }
+/**
+ * A paid fee's message opens the records once it has shown: a test that pays waits for it, so that
+ * the opening does not land in the next test's screens.
+ */
+async function recordsOpened() {
+  await vi.waitFor(() => expect(topPage()?.route.address).toBe('pages/property/record'), {
+    timeout: 5_000,
+  })
+}
 
 describe('property fee: the form', () => {
   it('lists the companies of the district chosen and shows the community of the one chosen', async () => {
@@ -112,6 +121,7 @@ describe('property fee: the form', () => {
     await payButton()
     await confirm()
     expect(paid()[0]).toMatchObject({ building_num: 12, household_num: 3 })
+    await recordsOpened()
   })
 
   it('shows the list failure and offers no company', async () => {
@@ -228,6 +238,7 @@ describe('property fee: paying', () => {
       },
     ])
     expect(propertyArea(demo.server.state()).fees.at(-1)).toMatchObject({ pid, price: '100.50' })
+    await recordsOpened()
   })
 
   it('pays once for ten fast confirms, resets the form and opens the records', async () => {
@@ -240,9 +251,7 @@ describe('property fee: paying', () => {
     expect(payments()).toHaveLength(1)
     expect(kovit()).toBe('99.50')
     expect(toasts()).toContain('支付成功')
-    await new Promise((r) => setTimeout(r, 2100))
-    await settle(10)
-    expect(topPage()?.route.address).toBe('pages/property/record')
+    await recordsOpened()
   })
 
   it.each([
