@@ -17,6 +17,16 @@ const demoPort = Number(process.env.DEMO_PORT ?? 8787)
 const startLayout = `api/${fillPath(homeEndpoints.homeDiy.path, { id: 0 })}`
 const demoTarget = `http://127.0.0.1:${demoPort}`
 
+// what the client opens on besides the entry page's and the home's own screens: the entry page goes on
+// to the home, and the home starts its blocks' requests as the client starts
+const startAlso: Record<string, string[]> = {
+  'pages/guide/index': ['src/pages/index/index.vue', 'src/pages/index/homeStart.ts'],
+  'pages/index/index': ['src/pages/index/homeStart.ts'],
+}
+const startModules = [
+  ...new Set(Object.entries(startAlso).flatMap(([route, also]) => [`src/${route}.vue`, ...also])),
+]
+
 /**
  * The style module the component resolver adds for each Vant component that a template uses. The dev
  * server only meets them while it transforms a screen, and then reloads the whole page to bundle
@@ -37,16 +47,11 @@ export default defineConfig({
     preloadScreens({
       routeOf: (id) => /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/.exec(id)?.[1] ?? null,
       first: 'pages/guide/index',
-      also: {
-        'pages/guide/index': ['src/pages/index/index.vue', 'src/pages/index/homeStart.ts'],
-        'pages/index/index': ['src/pages/index/homeStart.ts'],
-      },
+      also: startAlso,
       fetches: { 'pages/guide/index': [startLayout], 'pages/index/index': [startLayout] },
     }),
     // the client opens on the entry page or the home: their code is compiled as it downloads
-    compileHints({
-      from: ['src/pages/guide/index.vue', 'src/pages/index/index.vue', 'src/pages/index/homeStart.ts'],
-    }),
+    compileHints({ from: startModules }),
   ],
   // every component is written with <script setup>: leave the options API out of the bundle
   define: {

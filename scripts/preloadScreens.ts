@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { serverSetting } from '../src/config/serverSetting'
 import { builtChunks, withImports } from './bundleChunks'
 
 export interface PreloadScreensOptions {
@@ -33,9 +34,7 @@ export function preloadScreens(options: PreloadScreensOptions): Plugin {
     configResolved(config) {
       base = config.base
       // the client's server address: the build setting, else the origin that serves the client
-      server = String(config.env.VITE_API_URL ?? '')
-        .trim()
-        .replace(/\/+$/, '')
+      server = serverSetting(config.env.VITE_API_URL)
     },
     transformIndexHtml: {
       order: 'post',

@@ -1,8 +1,9 @@
 // The client's fixed configuration. The server address is a build setting; empty means the origin
 // that serves the client (the demo back end behind the dev server's proxy).
+import { serverSetting } from './serverSetting'
 
 function serverAddress(): string {
-  const set = (import.meta.env.VITE_API_URL ?? '').trim().replace(/\/+$/, '')
+  const set = serverSetting(import.meta.env.VITE_API_URL)
   if (set) return set
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
     ? location.origin

@@ -3,6 +3,8 @@
 // The WeChat application secret is deliberately absent: it belongs to the server, and a client that
 // carries it gives it to anyone who unpacks the app.
 
+import { serverSetting } from './serverSetting'
+
 const env = import.meta.env
 
 function setting(value: string | undefined): string {
@@ -19,7 +21,7 @@ function mapTiles(): { url: string; attribution: string } {
   const set = setting(env.VITE_MAP_TILES).trim()
   if (set) return { url: set, attribution: '' }
   if (env.VITE_DEMO === '1') {
-    const server = setting(env.VITE_API_URL).trim().replace(/\/+$/, '')
+    const server = serverSetting(env.VITE_API_URL)
     return { url: server + DEMO_TILES, attribution: '演示地图' }
   }
   return { url: AMAP_TILES, attribution: '© 高德地图' }

@@ -9,6 +9,10 @@ export function whenIdle(fn: () => void, timeoutMs = 1000): void {
   else setTimeout(fn, 0)
 }
 
+/** The browser's `requestAnimationFrame`, where there is one. */
+const animationFrame = () =>
+  (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame
+
 /**
  * How long after its frame has been drawn a view is taken to be on screen: the frame reaches the screen
  * a frame or two later, its pictures decoded on the way.
@@ -21,7 +25,7 @@ export const PAINT_SETTLE_MS = 100
  * of competing with its pictures.
  */
 export function afterPaint(fn: () => void, timeoutMs = 1000): void {
-  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame
+  const frame = animationFrame()
   const settled = () => void setTimeout(() => whenIdle(fn, timeoutMs), PAINT_SETTLE_MS)
   if (frame) frame(() => frame(settled))
   else settled()
@@ -32,7 +36,7 @@ export function afterPaint(fn: () => void, timeoutMs = 1000): void {
  * reads of the layout costs nothing more.
  */
 export function afterFrame(fn: () => void): void {
-  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame
+  const frame = animationFrame()
   if (!frame || typeof MessageChannel === 'undefined') return void setTimeout(fn, 0)
   frame(() => {
     const channel = new MessageChannel()
